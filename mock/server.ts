@@ -1,0 +1,47 @@
+// `npm start`: one origin for the built app and the mock backend.
+import { serve } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { Hono } from 'hono'
+import { compress } from 'hono/compress'
+import { existsSync, readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { dirname, join } from 'node:path'
+import { app as mockApp } from './app'
+
+const DIST = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist') + '/'
+
+export function createServerApp(distDir = DIST) {
+  const root = new Hono()
+  root.use('*', compress())
+  root.route('/', mockApp)
+  // Hashed build files never change: let the browser keep them.
+  root.use('/assets/*', async (c, next) => {
+    await next()
+    if (c.res.status === 200) c.header('cache-control', 'public, max-age=31536000, immutable')
+  })
+  root.use('/static/*', async (c, next) => {
+    await next()
+    if (c.res.status === 200) c.header('cache-control', 'public, max-age=86400')
+  })
+  root.use('/*', serveStatic({ root: distDir.replace(process.cwd() + '/', '') || distDir }))
+  const indexFile = distDir + 'index.html'
+  root.get('*', (c) => {
+    if (!existsSync(indexFile)) return c.text('The app is not built yet: run npm run build:mock', 503)
+    return c.html(readFileSync(indexFile, 'utf8'), 200, { 'cache-control': 'no-cache' })
+  })
+  return root
+}
+
+export function startServer(port: number, host = '127.0.0.1') {
+  const root = createServerApp()
+  return serve({ fetch: root.fetch, port, hostname: host })
+}
+
+const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]
+if (isMain) {
+  const port = Number(process.env.PORT || 8876)
+  startServer(port)
+  console.log(`Tovani is running at http://127.0.0.1:${port}/`)
+  console.log('Demo customer: 13800138000, password abc123456, payment password 123456')
+  console.log('Also: 13800138001 (pending cancellation) and 13800138002 (new customer), password abc123456')
+}

@@ -1,0 +1,56 @@
+// SMS codes: 4 random digits, valid 5 minutes, single use, bound to the number and the purpose.
+// A passed check is remembered for a short while so that the next step of a split flow (a new
+// phone, a new payment password, a bound account) can prove it came after a real check.
+import { randomInt } from 'node:crypto'
+import { defineState } from './state'
+import { logLine } from './log'
+
+export const CODE_TTL_MS = 5 * 60 * 1000
+export const RESEND_MS = 60 * 1000
+export const CHECK_TTL_MS = 10 * 60 * 1000
+
+interface SentCode { mobile: string; type: string; code: string; sentAt: number; used: boolean }
+interface PassedCheck { userId: number; type: string; mobile: string; at: number }
+
+const smsState = defineState(() => ({ codes: [] as SentCode[], checks: [] as PassedCheck[] }))
+
+export function sendCode(mobile: string, type: string): { ok: true } | { ok: false; msg: string } {
+  const { codes } = smsState()
+  const last = [...codes].reverse().find((c) => c.mobile === mobile)
+  if (last && Date.now() - last.sentAt < RESEND_MS) return { ok: false, msg: '验证码发送过于频繁，请60秒后再试' }
+  const code = String(randomInt(0, 10000)).padStart(4, '0')
+  codes.push({ mobile, type, code, sentAt: Date.now(), used: false })
+  logLine(`[sms] ${mobile} type ${type}: ${code}`)
+  return { ok: true }
+}
+
+/** The latest code sent to a number, for the /__mock/sms control. */
+export function latestCode(mobile: string): { code: string; type: string } | null {
+  const last = [...smsState().codes].reverse().find((c) => c.mobile === mobile)
+  return last ? { code: last.code, type: last.type } : null
+}
+
+/** Uses up the code when it matches; any other answer leaves it as it was. */
+export function consumeCode(mobile: unknown, type: unknown, code: unknown): boolean {
+  const m = String(mobile ?? '')
+  const t = String(type ?? '')
+  const c = String(code ?? '')
+  const entry = [...smsState().codes].reverse().find((x) => x.mobile === m && x.type === t && !x.used)
+  if (!entry || Date.now() - entry.sentAt > CODE_TTL_MS || entry.code !== c) return false
+  entry.used = true
+  return true
+}
+
+export function recordPassedCheck(userId: number, type: string, mobile: string): void {
+  const { checks } = smsState()
+  checks.push({ userId, type, mobile, at: Date.now() })
+}
+
+/** True once per passed check of that purpose by the user within the last ten minutes. */
+export function takePassedCheck(userId: number, type: string): boolean {
+  const { checks } = smsState()
+  const i = checks.findIndex((c) => c.userId === userId && c.type === type && Date.now() - c.at <= CHECK_TTL_MS)
+  if (i === -1) return false
+  checks.splice(i, 1)
+  return true
+}

@@ -1,0 +1,123 @@
+// Accounts and sign-ins. The demo accounts exist from the start and come back on every reset.
+import { defineState, hashSecret, newToken } from './state'
+
+export interface MockUser {
+  id: number
+  mobile: string
+  passwordHash: string
+  payPasswordHash: string | null
+  nickname: string
+  avatar: string
+  real_name: string
+  email: string
+  gender: string
+  birthday: string
+  phone: string
+  certified: string
+  /** Cents. */
+  user_money: number
+  commission: number
+  cash_fee: number
+  account_wx: string
+  account_alipay: string
+  account_bank: string
+  invite_code: string
+  /** Pending cancellation: password sign-in answers -999 until it is withdrawn. */
+  cancelPending: boolean
+  cancelled: boolean
+  createdAt: string
+}
+
+export interface Session { token: string; userId: number; createdAt: number }
+
+export const DEMO_PASSWORD = 'abc123456'
+export const DEMO_PAY_PASSWORD = '123456'
+
+function demoUser(id: number, mobile: string, over: Partial<MockUser>): MockUser {
+  return {
+    id,
+    mobile,
+    passwordHash: hashSecret(DEMO_PASSWORD),
+    payPasswordHash: null,
+    nickname: `用户${mobile.slice(-4)}`,
+    avatar: `/mock-assets/avatar-${((id - 1) % 8) + 1}.png`,
+    real_name: '',
+    email: '',
+    gender: '0',
+    birthday: '',
+    phone: mobile,
+    certified: '0',
+    user_money: 0,
+    commission: 0,
+    cash_fee: 1000,
+    account_wx: '0',
+    account_alipay: '0',
+    account_bank: '0',
+    invite_code: `TV${String(100000 + id)}`,
+    cancelPending: false,
+    cancelled: false,
+    createdAt: '2026-06-01 10:00:00',
+    ...over,
+  }
+}
+
+export const usersState = defineState(() => ({
+  users: [
+    demoUser(1, '13800138000', {
+      nickname: '林晓雯', real_name: '林晓雯', gender: '2', birthday: '1990-05-12', email: 'xiaowen@example.com',
+      payPasswordHash: hashSecret(DEMO_PAY_PASSWORD), user_money: 500000, commission: 30000, account_wx: '1', certified: '1',
+    }),
+    demoUser(2, '13800138001', { nickname: '周建国', cancelPending: true }),
+    demoUser(3, '13800138002', { nickname: '新用户' }),
+  ] as MockUser[],
+  sessions: new Map<string, Session>(),
+  nextUserId: 4,
+}))
+
+export function findUserByMobile(mobile: unknown): MockUser | undefined {
+  return usersState().users.find((u) => u.mobile === String(mobile ?? '') && !u.cancelled)
+}
+
+export function findUser(id: number): MockUser | undefined {
+  return usersState().users.find((u) => u.id === id)
+}
+
+export function userOfToken(token: string | undefined | null): MockUser | null {
+  if (!token) return null
+  const session = usersState().sessions.get(token)
+  if (!session) return null
+  const user = findUser(session.userId)
+  return user && !user.cancelled ? user : null
+}
+
+export function signIn(user: MockUser): string {
+  const token = newToken()
+  usersState().sessions.set(token, { token, userId: user.id, createdAt: Date.now() })
+  return token
+}
+
+/** Ends every sign-in of the user except the one given (a changed credential signs out the rest). */
+export function endOtherSessions(userId: number, keep?: string): void {
+  const { sessions } = usersState()
+  for (const [token, s] of sessions) if (s.userId === userId && token !== keep) sessions.delete(token)
+}
+
+export function sessionUser(user: MockUser, token: string) {
+  return {
+    user_token: token,
+    id: String(user.id),
+    avatar: user.avatar,
+    real_name: user.real_name,
+    nickname: user.nickname,
+    email: user.email,
+    gender: user.gender,
+    mobile: user.mobile,
+    birthday: user.birthday,
+    client_id: '',
+    phone: user.phone,
+  }
+}
+
+export function maskMobile(m: string): string {
+  return m.length === 11 ? `${m.slice(0, 3)}****${m.slice(7)}` : m
+}

@@ -1,0 +1,38 @@
+// Prints every chunk's gzipped size after a build and fails the build when the entry or a page
+// chunk goes past its budget: a cheap phone pays for every kilobyte on the first screen.
+import { gzipSync } from 'node:zlib'
+import type { Plugin } from 'vite'
+
+export const ENTRY_BUDGET = 60 * 1024
+export const PAGE_BUDGET = 30 * 1024
+
+interface ChunkInfo { name: string; file: string; gzip: number; kind: 'entry' | 'page' | 'shared' | 'css' }
+
+export function bundleBudget(): Plugin {
+  return {
+    name: 'tovani-bundle-budget',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const rows: ChunkInfo[] = []
+      for (const item of Object.values(bundle)) {
+        const code = item.type === 'chunk' ? item.code : typeof item.source === 'string' ? item.source : Buffer.from(item.source)
+        if (!/\.(js|css)$/.test(item.fileName)) continue
+        const gzip = gzipSync(code).length
+        let kind: ChunkInfo['kind'] = 'shared'
+        if (item.fileName.endsWith('.css')) kind = 'css'
+        else if (item.type === 'chunk' && item.isEntry) kind = 'entry'
+        else if (item.type === 'chunk' && item.facadeModuleId && /\/src\/pages\//.test(item.facadeModuleId)) kind = 'page'
+        const name = item.type === 'chunk' && item.facadeModuleId ? item.facadeModuleId.replace(/^.*\/src\//, 'src/') : item.fileName
+        rows.push({ name, file: item.fileName, gzip, kind })
+      }
+      rows.sort((a, b) => a.kind.localeCompare(b.kind) || b.gzip - a.gzip)
+      const kb = (n: number) => (n / 1024).toFixed(1).padStart(7) + ' KB'
+      const lines = rows.map((r) => `${r.kind.padEnd(6)} ${kb(r.gzip)}  ${r.name}`)
+      console.log('\ngzipped chunk sizes:\n' + lines.join('\n'))
+      const over = rows.filter((r) => (r.kind === 'entry' && r.gzip > ENTRY_BUDGET) || (r.kind === 'page' && r.gzip > PAGE_BUDGET))
+      if (over.length) {
+        this.error(`bundle budget exceeded: ${over.map((r) => `${r.name} ${kb(r.gzip).trim()}`).join(', ')}`)
+      }
+    },
+  }
+}

@@ -1,0 +1,36 @@
+// npm start: build the app in mock mode when the build is missing or older than its sources,
+// then serve it together with the mock backend.
+import { spawnSync, spawn } from 'node:child_process'
+import { existsSync, readFileSync, statSync, readdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+const root = new URL('..', import.meta.url).pathname
+const stamp = join(root, 'dist', '.build-mode')
+
+function newest(dir) {
+  let t = 0
+  if (!existsSync(dir)) return t
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, entry.name)
+    t = Math.max(t, entry.isDirectory() ? newest(p) : statSync(p).mtimeMs)
+  }
+  return t
+}
+
+const sources = Math.max(newest(join(root, 'src')), newest(join(root, 'public')), statSync(join(root, 'index.html')).mtimeMs, statSync(join(root, 'vite.config.ts')).mtimeMs)
+const fresh = existsSync(stamp) && readFileSync(stamp, 'utf8') === 'mock' && statSync(stamp).mtimeMs >= sources
+
+if (!fresh) {
+  console.log('Building the app in mock mode…')
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_HOST_SELECTOR: '2', VITE_IS_DEV: '2' },
+  })
+  if (r.status !== 0) process.exit(r.status ?? 1)
+  writeFileSync(stamp, 'mock')
+}
+
+const child = spawn('npx', ['tsx', 'mock/server.ts'], { cwd: root, stdio: 'inherit', env: process.env })
+child.on('exit', (code) => process.exit(code ?? 0))
+for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig))

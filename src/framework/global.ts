@@ -1,0 +1,149 @@
+// The members every page reaches: navigation helpers, previews, clipboard, payments and the
+// filters. Templates get them as global properties, scripts through `useGlobal()`.
+import type { App } from 'vue'
+import { platform } from '@/platform'
+import { LOGIN_PAGE_URL, STATIC_URL, needLoginPages } from '@/common/config'
+import { apiUrls } from '@/common/apiUrls'
+import { http } from '@/common/http'
+import { t, i18n } from '@/common/i18n'
+import { $urouter } from './router'
+import { $message } from './message'
+import { $util } from './util'
+import { validate } from './validate'
+import { frontPrice, laterPrice } from './price'
+import { useAppStore } from './store'
+import { buildUrl } from './host/url'
+
+export const WEB_VIEW_PAGE = '/pages/vesko-built-in/web-view/web-view'
+
+export function navigateToLogin(): Promise<boolean> {
+  return $urouter.navigateTo(LOGIN_PAGE_URL)
+}
+export const toLoginDiy = navigateToLogin
+export const utilModule = { navigateToLogin }
+
+/** Status-bar height in rpx: title bars are 88rpx plus this. */
+export function statusBarRpx(): number {
+  const info = platform.system.info()
+  return Math.round((info.statusBarHeight * 750) / (info.windowWidth || 375))
+}
+
+/** Navigation from an element's data-type and data-url attributes. */
+export function handleJumpDiy(event: Event): void {
+  const el = (event.currentTarget ?? event.target) as HTMLElement | null
+  const type = el?.dataset?.type
+  const url = el?.dataset?.url ?? ''
+  switch (type) {
+    case 'back':
+      void $urouter.navigateBack(Number(url) || 1)
+      break
+    case 'navigateTo':
+      void $urouter.navigateTo(url)
+      break
+    case 'redirectTo':
+      void $urouter.redirectTo(url)
+      break
+    case 'switchTab':
+      void $urouter.switchTab(url)
+      break
+  }
+}
+
+export function multiImagePreview(current: string, list: string[]): void {
+  const urls = list.filter(Boolean)
+  if (!urls.length) return
+  platform.ui.previewImage(urls, Math.max(0, urls.indexOf(current)))
+}
+
+export function singleImagePreview(url: string): void {
+  if (url) platform.ui.previewImage([url], 0)
+}
+
+export async function copyText(text: string): Promise<void> {
+  try {
+    await platform.clipboard.setText(String(text ?? ''))
+    $message.info('复制成功')
+  } catch {
+    $message.info('复制失败')
+  }
+}
+
+/** Opens a banner link: only http(s) addresses, shown in the built-in web page. */
+export function dynamicJump(link: unknown): boolean {
+  const url = String(link ?? '').trim()
+  if (!/^https?:\/\/[^\s]+$/i.test(url)) return false
+  void $urouter.navigateTo(buildUrl(WEB_VIEW_PAGE, { webPath: url }))
+  return true
+}
+
+/** Resolves only when the user has paid; a cancelled or failed payment rejects. */
+export function requestPaymentWx(orderInfo: unknown): Promise<void> {
+  return platform.payment.pay('wxpay', orderInfo)
+}
+export function requestPaymentAli(orderInfo: unknown): Promise<void> {
+  return platform.payment.pay('alipay', orderInfo)
+}
+
+/** The sign-in gate's test for one path. */
+export function loginGuard(path: string): boolean {
+  const p = '/' + path.replace(/^\/+/, '').split('?')[0]
+  return needLoginPages.includes(p) && !useAppStore().isLogin
+}
+
+/** Dials the way the platform expects: a call request on iOS, the dial screen elsewhere. */
+export function dialNumber(number: unknown): void {
+  const n = String(number ?? '').trim()
+  if (!n) return
+  if (platform.system.info().platform === 'ios') platform.phone.makePhoneCall(n)
+  else platform.phone.dial(n)
+}
+
+export function useGlobal() {
+  const store = useAppStore()
+  return {
+    $api: http,
+    apiUrls,
+    $t: t,
+    i18n,
+    $message,
+    $urouter,
+    $util,
+    validate,
+    store,
+    STATIC_URL,
+    StatusBarRpx: statusBarRpx(),
+    handleJumpDiy,
+    toLoginDiy,
+    navigateToLogin,
+    multiImagePreview,
+    singleImagePreview,
+    copyText,
+    dynamicJump,
+    requestPaymentWx,
+    requestPaymentAli,
+    frontPrice,
+    laterPrice,
+    dialNumber,
+  }
+}
+
+export function installGlobals(app: App): void {
+  const g = app.config.globalProperties
+  g.$t = t
+  g.STATIC_URL = STATIC_URL
+  g.handleJumpDiy = handleJumpDiy
+  g.frontPrice = frontPrice
+  g.laterPrice = laterPrice
+  Object.defineProperty(g, 'StatusBarRpx', { get: statusBarRpx, configurable: true })
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $t: typeof t
+    STATIC_URL: string
+    StatusBarRpx: number
+    handleJumpDiy: typeof handleJumpDiy
+    frontPrice: typeof frontPrice
+    laterPrice: typeof laterPrice
+  }
+}

@@ -1,0 +1,296 @@
+// The page stack: the stand-in for the web view's native stack of pages. Pages under the top stay
+// alive (hidden, state kept); tab pages stay alive until a relaunch. Every navigation kind passes
+// the sign-in gate, and a path that is not in the table, or whose page is not built, does nothing.
+import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
+import type { PageContext, HookName } from './lifecycle'
+import type { PageRecord, Query } from './types'
+import { buildUrl, parseUrl, publicQuery } from './url'
+
+export type NavKind = 'navigateTo' | 'redirectTo' | 'navigateBack' | 'switchTab' | 'reLaunch'
+
+export interface PageEntry extends PageContext {
+  record: PageRecord
+  component: Component
+  refreshing: Ref<boolean>
+  /** Called by the view once the page component is mounted: its hooks are registered by then. */
+  markMounted: () => void
+  mounted: Promise<void>
+}
+
+export type PageLoader = () => Promise<{ default: Component } | Component>
+
+export interface HistoryAdapter {
+  push(url: string): void
+  replace(url: string): void
+  back(count: number): void
+  reset(url: string): void
+  /** Called by the adapter when the user pressed the browser's back button. */
+  onUserBack(handler: () => boolean): void
+}
+
+export interface HostOptions {
+  table: readonly PageRecord[]
+  loaders: Record<string, PageLoader>
+  /** Paths with a leading slash, as the configuration lists them. */
+  needLogin: readonly string[]
+  loginPage: string
+  isSignedIn: () => boolean
+  history?: HistoryAdapter
+  onError?: (err: unknown) => void
+}
+
+export interface NavigationRecord { kind: NavKind; url: string; delta?: number }
+
+/** Rejections that the request layer already reported to the user; nothing more to say about them. */
+export function isHandledRejection(err: unknown): boolean {
+  if (err === false || err === undefined || err === 'request:fail abort') return true
+  if (err && typeof err === 'object' && ('statusCode' in err || 'errMsg' in err)) return true
+  return false
+}
+
+export function createPageHost(options: HostOptions) {
+  const records = new Map(options.table.map((r) => [r.path, r]))
+  const needLogin = new Set(options.needLogin.map((p) => p.replace(/^\/+/, '')))
+  const stack = shallowReactive<PageEntry[]>([])
+  const tabs = shallowReactive(new Map<string, PageEntry>())
+  const navigations: NavigationRecord[] = []
+  let nextId = 1
+  let queue: Promise<unknown> = Promise.resolve()
+
+  const top = (): PageEntry | undefined => stack[stack.length - 1]
+
+  function report(err: unknown) {
+    if (isHandledRejection(err)) return
+    if (options.onError) options.onError(err)
+    else console.error(err)
+  }
+
+  function fire(entry: PageEntry | undefined, name: HookName, arg?: unknown): void {
+    if (!entry) return
+    for (const fn of entry.hooks[name].slice()) {
+      try {
+        const r = fn(arg)
+        if (r && typeof (r as Promise<unknown>).then === 'function') (r as Promise<unknown>).catch(report)
+      } catch (err) {
+        report(err)
+      }
+    }
+  }
+
+  async function resolveComponent(path: string): Promise<Component | null> {
+    const loader = options.loaders[path]
+    if (!loader) return null
+    try {
+      const mod = await loader()
+      return markRaw(((mod as { default?: Component }).default ?? mod) as Component)
+    } catch (err) {
+      report(err)
+      return null
+    }
+  }
+
+  function makeEntry(record: PageRecord, component: Component, query: Query): PageEntry {
+    let markMounted: () => void = () => {}
+    const mounted = new Promise<void>((resolve) => { markMounted = resolve })
+    return {
+      markMounted,
+      mounted,
+      id: nextId++,
+      path: record.path,
+      query,
+      record,
+      component,
+      refreshing: ref(false),
+      hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [] },
+    }
+  }
+
+  async function opened(entry: PageEntry) {
+    await nextTick()
+    await entry.mounted
+    fire(entry, 'load', entry.query)
+    fire(entry, 'show')
+  }
+
+  function unload(entry: PageEntry) {
+    fire(entry, 'unload')
+    if (entry.record.tab) tabs.delete(entry.path)
+  }
+
+  function urlOf(entry: PageEntry | undefined): string {
+    return entry ? buildUrl(entry.path, publicQuery(entry.query)) : '/'
+  }
+
+  /** Resolves what to open: the target, or the sign-in page in its place when the gate applies. */
+  function target(url: string): { record: PageRecord; query: Query } | null {
+    const { path, query } = parseUrl(url)
+    const record = records.get(path)
+    if (!record) return null
+    if (needLogin.has(path) && !options.isSignedIn()) {
+      const login = records.get(parseUrl(options.loginPage).path)
+      return login ? { record: login, query: {} } : null
+    }
+    return { record, query }
+  }
+
+  function serial<T>(op: () => Promise<T>): Promise<T> {
+    const run = queue.then(op, op)
+    queue = run.catch(() => undefined)
+    return run
+  }
+
+  async function openTab(record: PageRecord): Promise<boolean> {
+    let entry = tabs.get(record.path)
+    const fresh = !entry
+    if (!entry) {
+      const component = await resolveComponent(record.path)
+      if (!component) return false
+      entry = makeEntry(record, component, {})
+      tabs.set(record.path, entry)
+    }
+    for (const page of stack.slice().reverse()) if (!page.record.tab) unload(page)
+    const current = top()
+    if (current && current !== entry && current.record.tab) fire(current, 'hide')
+    stack.splice(0, stack.length, entry)
+    if (fresh) await opened(entry)
+    else if (current !== entry) fire(entry, 'show')
+    return true
+  }
+
+  const api = {
+    stack,
+    tabs,
+    navigations,
+    records,
+
+    top,
+
+    isBuilt(path: string): boolean {
+      return !!options.loaders[parseUrl(path).path]
+    },
+
+    navigateTo(url: string): Promise<boolean> {
+      return serial(async () => {
+        const t = target(url)
+        if (!t) return false
+        if (t.record.tab) return api.switchTabNow(t.record, url)
+        const component = await resolveComponent(t.record.path)
+        if (!component) return false
+        navigations.push({ kind: 'navigateTo', url })
+        const entry = makeEntry(t.record, component, t.query)
+        fire(top(), 'hide')
+        stack.push(entry)
+        options.history?.push(urlOf(entry))
+        await opened(entry)
+        return true
+      })
+    },
+
+    redirectTo(url: string): Promise<boolean> {
+      return serial(async () => {
+        const t = target(url)
+        if (!t) return false
+        if (t.record.tab) return api.switchTabNow(t.record, url)
+        const component = await resolveComponent(t.record.path)
+        if (!component) return false
+        navigations.push({ kind: 'redirectTo', url })
+        const entry = makeEntry(t.record, component, t.query)
+        const old = stack.pop()
+        if (old) unload(old)
+        stack.push(entry)
+        options.history?.replace(urlOf(entry))
+        await opened(entry)
+        return true
+      })
+    },
+
+    navigateBack(delta = 1, fromBrowser = false): Promise<boolean> {
+      return serial(async () => {
+        const count = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), stack.length - 1)
+        if (stack.length <= 1 || count < 1) return false
+        navigations.push({ kind: 'navigateBack', url: '', delta: count })
+        for (let i = 0; i < count; i++) {
+          const page = stack.pop()
+          if (page) unload(page)
+        }
+        if (!fromBrowser) options.history?.back(count)
+        fire(top(), 'show')
+        return true
+      })
+    },
+
+    switchTab(url: string): Promise<boolean> {
+      return serial(async () => {
+        const t = target(url)
+        if (!t) return false
+        if (!t.record.tab) return false
+        return api.switchTabNow(t.record, url)
+      })
+    },
+
+    /** Inside the queue already: the switch itself. */
+    async switchTabNow(record: PageRecord, url: string): Promise<boolean> {
+      if (!options.loaders[record.path]) return false
+      navigations.push({ kind: 'switchTab', url })
+      const ok = await openTab(record)
+      if (ok) options.history?.reset(urlOf(top()))
+      return ok
+    },
+
+    reLaunch(url: string): Promise<boolean> {
+      return serial(async () => {
+        const t = target(url)
+        if (!t) return false
+        const component = await resolveComponent(t.record.path)
+        if (!component) return false
+        navigations.push({ kind: 'reLaunch', url })
+        for (const page of stack.slice().reverse()) unload(page)
+        for (const tab of [...tabs.values()]) unload(tab)
+        stack.splice(0, stack.length)
+        tabs.clear()
+        const entry = makeEntry(t.record, component, t.record.tab ? {} : t.query)
+        if (t.record.tab) tabs.set(t.record.path, entry)
+        stack.push(entry)
+        options.history?.reset(urlOf(entry))
+        await opened(entry)
+        return true
+      })
+    },
+
+    /** The pages to draw: every live tab page and the stack. Only the top one is visible. */
+    alive(): PageEntry[] {
+      const out = [...stack]
+      for (const tab of tabs.values()) if (!out.includes(tab)) out.push(tab)
+      return out
+    },
+
+    startPullDownRefresh(entry: PageEntry) {
+      entry.refreshing.value = true
+      fire(entry, 'pullDownRefresh')
+    },
+
+    stopPullDownRefresh() {
+      const t = top()
+      if (t) t.refreshing.value = false
+    },
+
+    reachBottom(entry: PageEntry) {
+      fire(entry, 'reachBottom')
+    },
+
+    /** Wait until every queued navigation has finished (tests and start-up). */
+    settled(): Promise<unknown> {
+      return queue
+    },
+  }
+
+  options.history?.onUserBack(() => {
+    if (stack.length <= 1) return false
+    void api.navigateBack(1, true)
+    return true
+  })
+
+  return api
+}
+
+export type PageHost = ReturnType<typeof createPageHost>

@@ -1,0 +1,24 @@
+// The framework's waiting indicator: a light layer with the default loading figure.
+let layer: HTMLDivElement | null = null
+let depth = 0
+
+export function showLoading(title?: string): void {
+  depth++
+  if (!layer) {
+    layer = document.createElement('div')
+    layer.className = 'tv-loading-layer'
+    layer.setAttribute('role', 'alert')
+    layer.setAttribute('aria-busy', 'true')
+    layer.innerHTML = '<div class="tv-loading-box"><div class="loading3"><span class="eye"></span><span class="eye"></span></div><p class="tv-loading-text"></p></div>'
+    document.body.appendChild(layer)
+  }
+  const text = layer.querySelector('.tv-loading-text')
+  if (text) text.textContent = title ?? ''
+  layer.setAttribute('aria-label', title || '加载中')
+  layer.style.display = 'flex'
+}
+
+export function hideLoading(): void {
+  depth = Math.max(0, depth - 1)
+  if (layer && depth === 0) layer.style.display = 'none'
+}

@@ -1,0 +1,39 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxPlugin } from './scripts/rpx'
+import { bundleBudget } from './scripts/bundle-budget'
+
+const MOCK_PORT = Number(process.env.MOCK_PORT || 8877)
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    bundleBudget() as Plugin,
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+    },
+  },
+  css: { postcss: { plugins: [rpxPlugin()] } },
+  build: {
+    target: 'es2020',
+    cssCodeSplit: true,
+    reportCompressedSize: false,
+    chunkSizeWarningLimit: 1000,
+  },
+  server: {
+    port: Number(process.env.PORT || 5173),
+    host: '127.0.0.1',
+    proxy: {
+      '/api': `http://127.0.0.1:${MOCK_PORT}`,
+      '/__mock': `http://127.0.0.1:${MOCK_PORT}`,
+      '/mock-assets': `http://127.0.0.1:${MOCK_PORT}`,
+    },
+  },
+})
