@@ -9,7 +9,7 @@ import { API_PREFIX, NOT_SIGNED_IN, findRoute, type ApiContext, type Envelope, t
 import { addFault, clearFaults, takeFault } from './faults'
 import { logRequest } from './log'
 import { resetAll } from './state'
-import { userOfToken } from './users'
+import { findUserByMobile, sessionUser, signIn, userOfToken } from './users'
 import { latestCode } from './sms'
 import { controls } from './controls'
 import { register as registerCore, updateState, uploadState } from './modules/core'
@@ -113,6 +113,15 @@ app.post('/__mock/reset', (c) => {
   resetAll()
   clearFaults()
   return c.json({ code: 1, msg: 'reset' })
+})
+
+// Signs a demo account in without the sign-in page, for tests that start on a private page.
+app.post('/__mock/login', async (c) => {
+  const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+  const user = findUserByMobile(body.mobile)
+  if (!user) return c.json({ code: 0, msg: 'no such account' }, 404)
+  const token = signIn(user)
+  return c.json({ code: 1, msg: 'ok', data: { userinfo: sessionUser(user, token) } })
 })
 
 app.get('/__mock/sms', (c) => {

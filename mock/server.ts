@@ -5,10 +5,10 @@ import { Hono } from 'hono'
 import { compress } from 'hono/compress'
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { dirname, join } from 'node:path'
+import { dirname, join, relative } from 'node:path'
 import { app as mockApp } from './app'
 
-const DIST = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist') + '/'
+const DIST = (process.env.DIST_DIR ? process.env.DIST_DIR.replace(/\/?$/, '') : join(dirname(fileURLToPath(import.meta.url)), '..', 'dist')) + '/'
 
 export function createServerApp(distDir = DIST) {
   const root = new Hono()
@@ -23,7 +23,7 @@ export function createServerApp(distDir = DIST) {
     await next()
     if (c.res.status === 200) c.header('cache-control', 'public, max-age=86400')
   })
-  root.use('/*', serveStatic({ root: distDir.replace(process.cwd() + '/', '') || distDir }))
+  root.use('/*', serveStatic({ root: relative(process.cwd(), distDir) || '.' }))
   const indexFile = distDir + 'index.html'
   root.get('*', (c) => {
     if (!existsSync(indexFile)) return c.text('The app is not built yet: run npm run build:mock', 503)

@@ -131,7 +131,9 @@ function logoSvg(size, { tile = true, radius = 0.23 } = {}) {
 // ---------------------------------------------------------------------------
 /** Lighter (amt > 0) or darker (amt < 0) version of a #rrggbb colour. */
 function shade(hex, amt) {
-  const n = parseInt(hex.slice(1), 16);
+  let h = hex.slice(1);
+  if (h.length === 3) h = h.replace(/./g, '$&$&');
+  const n = parseInt(h, 16);
   const ch = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((v) => Math.round(amt < 0 ? v * (1 + amt) : v + (255 - v) * amt));
   return '#' + ch.map((v) => v.toString(16).padStart(2, '0')).join('');
 }
@@ -835,13 +837,13 @@ const BANNERS = [
       `<g transform="translate(650 110) rotate(14)"><path d="M-64 -34 h128 v20 a14 14 0 0 0 0 28 v20 h-128 v-20 a14 14 0 0 0 0 -28z" fill="#fff"/>${text(0, 12, '¥50', 34, '#F2570A', { anchor: 'middle' })}</g>` +
       props.sparkle(450, 80, 1.1, '#fff') + props.sparkle(720, 250, 0.8, '#FFE3C7') },
   { file: 'banner_02.jpg', tag: '居家护理', title: '专业护士上门', sub: '持证上岗 · 一对一照护', cta: '立即预约', a: '#6FB6F5', b: '#3B82D6',
-    art: () => props.house(600, 300, 200, 150, '#fff', '#FFB35C') + person({ ...NURSE, x: 470, y: 314, s: 0.78, arms: ['down', 'front'] }) + props.heart(700, 70, 1.5, '#FF8A80') + props.cloud(690, 140, 0.6, '#fff', 0.7) },
+    art: () => props.house(630, 300, 150, 112, '#fff', '#FFB35C') + person({ ...NURSE, x: 500, y: 314, s: 0.8, arms: ['down', [40, 40]] }) + props.heart(712, 60, 1.3, '#FF8A80') + props.cloud(480, 70, 0.5, '#fff', 0.6) },
   { file: 'banner_03.jpg', tag: '康复理疗季', title: '康复服务8折起', sub: '上门评估 · 个性训练方案', cta: '查看详情', a: '#5FD3A0', b: '#22A06B',
     art: () => person({ ...ELDER_M, x: 520, y: 312, s: 0.82, arms: ['front', 'front'], shirt: '#FFB35C' }) + props.walker(520, 312, 0.7, '#fff') +
       person({ female: true, x: 660, y: 312, s: 0.82, shirt: '#fff', hair: '#3A2A22', skin: SKINS[2], arms: [[-64, 30], 'down'] }) + props.sparkle(430, 90, 1, '#fff') },
   { file: 'banner_04.jpg', tag: '陪诊服务', title: '就医陪诊更安心', sub: '挂号取药 · 报告代取', cta: '了解服务', a: '#A58CF0', b: '#6C52D6',
-    art: () => props.building(620, 320, 200, 230, '#fff', '#FF8A80') + person({ ...ELDER_F, x: 440, y: 314, s: 0.74, cane: true, shirt: '#FFB3C6' }) +
-      person({ female: true, x: 520, y: 314, s: 0.78, shirt: '#FFB35C', hair: '#3A2A22', arms: [[-56, 30], 'down'] }) },
+    art: () => props.building(672, 320, 150, 220, '#fff', '#FF8A80') + person({ ...ELDER_F, x: 522, y: 314, s: 0.7, cane: true, shirt: '#FFB3C6' }) +
+      person({ female: true, x: 594, y: 314, s: 0.74, shirt: '#FFB35C', hair: '#3A2A22', arms: [[-56, 30], 'down'] }) },
 ];
 function bannerSvg(b) {
   const bg = nid('bn'), gl = nid('bl'), sh = nid('bs');
