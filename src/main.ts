@@ -14,13 +14,12 @@ import { parseUrl } from '@/framework/host/url'
 setPlatform(createBrowserPlatform())
 
 const pinia = createPinia()
-const vueApp = createVueApp(App)
-installApp(vueApp, pinia)
-wireSession(pinia)
-
 const initialHash = window.location.hash.replace(/^#/, '')
 const history = createBrowserHistory()
 const host = createHost(pinia, pageLoaders, history)
+const vueApp = createVueApp(App, { host })
+installApp(vueApp, pinia)
+wireSession(pinia)
 const appObject = createAppObject(host)
 
 appObject.launch()
