@@ -40,7 +40,7 @@ function demoUser(id: number, mobile: string, over: Partial<MockUser>): MockUser
     passwordHash: hashSecret(DEMO_PASSWORD),
     payPasswordHash: null,
     nickname: `用户${mobile.slice(-4)}`,
-    avatar: `/mock-assets/avatar-${((id - 1) % 8) + 1}.png`,
+    avatar: `/mock-assets/avatars/avatar_0${((id - 1) % 8) + 1}.jpg`,
     real_name: '',
     email: '',
     gender: '0',

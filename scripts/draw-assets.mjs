@@ -414,7 +414,7 @@ addIcon('82.png', 64, 'not-chosen mark of the complaint form title choice (grey 
 addIcon('84.png', 64, 'not-chosen default-address mark (grey ring)', tickOff(64));
 addIcon('257.png', 64, 'not-chosen invoice header type (grey ring)', tickOff(64));
 addIcon('67.png', 96, 'quick sign-in with WeChat (green disc with two chat bubbles)', wechatIcon(96));
-addIcon('14.png', 120, 'account cancellation heading (person with a minus badge)', icon(120,
+addIcon('14.png', 96, 'account cancellation heading (person with a minus badge)', icon(96,
   `<circle cx="12" cy="12" r="11" fill="${C.light}"/><circle cx="11" cy="9.2" r="3.6" fill="${C.orange2}"/><path d="M4.6 18.6c.9-3.4 3.5-5.2 6.4-5.2 1.6 0 3.1.5 4.3 1.5" fill="none" stroke="${C.orange2}" stroke-width="2.2" stroke-linecap="round"/>` +
   `<circle cx="17.3" cy="17" r="4.2" fill="${C.orange}"/><path d="M15.3 17h4" stroke="#fff" stroke-width="1.5" stroke-linecap="round"/>`));
 addIcon('24.png', 64, 'close mark of the teen-mode password popups (grey cross)', closeX(64, '#B0B0B0', 1.8));
@@ -592,7 +592,7 @@ add(IMG + '25.png', 600, 380, 'teen mode illustration (green shield holding a ch
     `<path d="M0 -276 L130 -228 v68 c0 84 -54 132 -130 160 c-76 -28 -130 -76 -130 -160 v-68z" fill="none" stroke="#fff" stroke-width="4" opacity=".45"/></g>` +
     `<circle cx="300" cy="178" r="84" fill="#fff"/><circle cx="300" cy="178" r="78" fill="#E6F7EE"/>` +
     `<g clip-path="url(#${cp})">${bust({ x: 300, y: 212, s: 0.95, shirt: '#FFB347', hair: '#4A3426', female: true, skin: SKINS[2] })}</g>` +
-    `<g transform="translate(300 300)"><path d="M0 0 V-28" stroke="#fff" stroke-width="6" stroke-linecap="round"/>${props.leaf(0, -24, -58, 0.3, '#fff')}${props.leaf(0, -24, 58, 0.3, '#fff')}</g>` +
+    `<g transform="translate(300 296)">${props.leaf(-4, 0, -62, 0.28, '#fff')}${props.leaf(4, 0, 62, 0.28, '#fff')}</g>` +
     props.heart(140, 120, 1.4, '#FF8A80') + props.heart(468, 100, 1.1, C.orange2) + props.sparkle(470, 250, 0.9, '#7DDBA8');
 })(), { tint: '#EAF8F0' }));
 add(IMG + 'newup.png', 240, 240, 'update dialog decoration (orange rocket lifting off between clouds)', (() => {
@@ -622,7 +622,7 @@ const TAB = {
   },
   course: {
     line: '<path d="M18.6 17.7H7.1a1.9 1.9 0 0 0 0 3.8h11.5V4.6a1.2 1.2 0 0 0-1.2-1.2H7.2a2.1 2.1 0 0 0-2.1 2.1v14"/><path d="M10.3 8l4.3 2.7-4.3 2.7z"/>',
-    solid: (c) => `<path d="M7.2 2.8h10.6a1.5 1.5 0 0 1 1.5 1.5v13.6H7.2a1.6 1.6 0 0 0 0 3.2h12.1v.8H7.3a2.8 2.8 0 0 1-2.8-2.8V5.5a2.7 2.7 0 0 1 2.7-2.7z" fill="${c}"/><path d="M10.2 7.6l4.8 3-4.8 3z" fill="#fff" stroke="#fff" stroke-width="1" stroke-linejoin="round"/><path d="M6.9 19.3h12.4" stroke="${c}" stroke-width="1.3" stroke-linecap="round"/>`,
+    solid: (c) => `<path d="M6.7 2.8h11.5a1.3 1.3 0 0 1 1.3 1.3v15.8a1.3 1.3 0 0 1-1.3 1.3H6.7a2.2 2.2 0 0 1-2.2-2.2V5a2.2 2.2 0 0 1 2.2-2.2z" fill="${c}"/><path d="M7 17.7h12.5" stroke="#fff" stroke-width="1.3" stroke-linecap="round"/><path d="M10.3 7.4l4.8 3-4.8 3z" fill="#fff" stroke="#fff" stroke-width="1" stroke-linejoin="round"/>`,
   },
   mine: {
     line: '<circle cx="12" cy="8.2" r="4.1"/><path d="M4.4 20.4c.8-4.1 3.9-6.5 7.6-6.5s6.8 2.4 7.6 6.5"/>',
@@ -822,7 +822,7 @@ function planPicture(idx, { w = 750, h = 750, caption = true } = {}) {
     `<circle cx="${660 - (idx % 5) * 20}" cy="${90 + (idx % 3) * 24}" r="${40 + (idx % 4) * 8}" fill="#fff" opacity="${night ? 0.05 : 0.22}"/>` +
     `<circle cx="${80 + (idx % 4) * 18}" cy="${520 - (idx % 3) * 30}" r="${30 + (idx % 5) * 6}" fill="#fff" opacity="${night ? 0.05 : 0.18}"/>` +
     `<ellipse cx="375" cy="${G_FLOOR + 4}" rx="330" ry="26" fill="#000" opacity="${night ? 0.18 : 0.05}"/>`;
-  return svg(w, h, `<rect width="750" height="750" fill="url(#${bg})"/>${deco}${draw(p)}${cap}`, { vw: 750, vh: 750, defs });
+  return svg(w, h, `<rect width="750" height="750" fill="url(#${bg})"/><g transform="translate(0 ${caption ? 0 : 90})">${deco}${draw(p)}</g>${cap}`, { vw: 750, vh: 750, defs });
 }
 const PLAN_FILES = SCENES.map((s, i) => `plan_${String(i + 1).padStart(2, '0')}.jpg`);
 SCENES.forEach((s, i) => add(`mock/assets/plans/${PLAN_FILES[i]}`, 750, 750, `plan picture: ${s[0]} (${s[1]})`, planPicture(i), { quality: 80 }));
@@ -837,12 +837,12 @@ const BANNERS = [
       `<g transform="translate(650 110) rotate(14)"><path d="M-64 -34 h128 v20 a14 14 0 0 0 0 28 v20 h-128 v-20 a14 14 0 0 0 0 -28z" fill="#fff"/>${text(0, 12, '¥50', 34, '#F2570A', { anchor: 'middle' })}</g>` +
       props.sparkle(450, 80, 1.1, '#fff') + props.sparkle(720, 250, 0.8, '#FFE3C7') },
   { file: 'banner_02.jpg', tag: '居家护理', title: '专业护士上门', sub: '持证上岗 · 一对一照护', cta: '立即预约', a: '#6FB6F5', b: '#3B82D6',
-    art: () => props.house(630, 300, 150, 112, '#fff', '#FFB35C') + person({ ...NURSE, x: 500, y: 314, s: 0.8, arms: ['down', [40, 40]] }) + props.heart(712, 60, 1.3, '#FF8A80') + props.cloud(480, 70, 0.5, '#fff', 0.6) },
+    art: () => props.house(612, 300, 150, 112, '#fff', '#FFB35C') + person({ ...NURSE, x: 500, y: 314, s: 0.8, arms: ['down', [40, 40]] }) + props.heart(712, 60, 1.3, '#FF8A80') + props.cloud(480, 70, 0.5, '#fff', 0.6) },
   { file: 'banner_03.jpg', tag: '康复理疗季', title: '康复服务8折起', sub: '上门评估 · 个性训练方案', cta: '查看详情', a: '#5FD3A0', b: '#22A06B',
     art: () => person({ ...ELDER_M, x: 520, y: 312, s: 0.82, arms: ['front', 'front'], shirt: '#FFB35C' }) + props.walker(520, 312, 0.7, '#fff') +
       person({ female: true, x: 660, y: 312, s: 0.82, shirt: '#fff', hair: '#3A2A22', skin: SKINS[2], arms: [[-64, 30], 'down'] }) + props.sparkle(430, 90, 1, '#fff') },
   { file: 'banner_04.jpg', tag: '陪诊服务', title: '就医陪诊更安心', sub: '挂号取药 · 报告代取', cta: '了解服务', a: '#A58CF0', b: '#6C52D6',
-    art: () => props.building(672, 320, 150, 220, '#fff', '#FF8A80') + person({ ...ELDER_F, x: 522, y: 314, s: 0.7, cane: true, shirt: '#FFB3C6' }) +
+    art: () => props.building(662, 320, 136, 220, '#fff', '#FF8A80') + person({ ...ELDER_F, x: 522, y: 314, s: 0.7, cane: true, shirt: '#FFB3C6' }) +
       person({ female: true, x: 594, y: 314, s: 0.74, shirt: '#FFB35C', hair: '#3A2A22', arms: [[-56, 30], 'down'] }) },
 ];
 function bannerSvg(b) {
@@ -871,7 +871,7 @@ AVATARS.forEach((a, i) => {
   const cp = nid('av');
   add(`mock/assets/avatars/avatar_${String(i + 1).padStart(2, '0')}.jpg`, 160, 160, `avatar ${i + 1}`,
     svg(160, 160, `<rect width="160" height="160" fill="${a.bg}"/><circle cx="120" cy="30" r="40" fill="#fff" opacity=".35"/>` +
-      `<g clip-path="url(#${cp})">${bust({ ...a.o, x: 80, y: 92, s: 1.18 })}</g>`, { defs: `<clipPath id="${cp}"><rect width="160" height="160"/></clipPath>` }), { quality: 88 });
+      `<g clip-path="url(#${cp})">${bust({ ...a.o, x: 80, y: 98, s: 1.16 })}</g>`, { defs: `<clipPath id="${cp}"><rect width="160" height="160"/></clipPath>` }), { quality: 88 });
 });
 
 // course covers (690 x 388)
@@ -958,8 +958,8 @@ add('mock/assets/misc/invoice.jpg', 750, 480, 'issued electronic invoice picture
     text(375, 92, '电子发票（普通发票）', 36, '#A0522D', { anchor: 'middle' }) + `<path d="M250 110 h250" stroke="#A0522D" stroke-width="3"/><path d="M250 117 h250" stroke="#A0522D" stroke-width="1.5"/>` +
     rows.map((r, i) => text(70, 180 + i * 52, r, 26, '#555', { w: 400 }) + `<path d="M70 ${192 + i * 52} h380" stroke="#EFE4D8" stroke-width="2"/>`).join('') +
     `<g transform="translate(590 300) rotate(-12)"><ellipse rx="104" ry="72" fill="none" stroke="#E23B3B" stroke-width="6" opacity=".85"/>` +
-    text(0, -8, 'Tovani', 30, '#E23B3B', { anchor: 'middle', op: 0.85 }) + text(0, 34, '发票专用章', 24, '#E23B3B', { anchor: 'middle', op: 0.85 }) +
-    `<path d="M0 -54 l6 12 13 2 -10 9 2 13 -11 -6 -11 6 2 -13 -10 -9 13 -2z" fill="#E23B3B" opacity=".85"/></g>`);
+    text(0, 10, 'Tovani', 28, '#E23B3B', { anchor: 'middle', op: 0.85 }) + text(0, 44, '发票专用章', 20, '#E23B3B', { anchor: 'middle', op: 0.85 }) +
+    `<path d="M0 -56 l5 10 11 1.6 -8 7.6 2 11 -10 -5.2 -10 5.2 2 -11 -8 -7.6 11 -1.6z" fill="#E23B3B" opacity=".85"/></g>`);
 })(), { quality: 88 });
 add('mock/assets/misc/survey.jpg', 400, 400, 'site-survey project picture (house under a magnifier, 上门勘察)', (() => {
   const g = nid('sv');
@@ -977,6 +977,219 @@ add('mock/assets/misc/share.jpg', 500, 400, 'picture shared with the invitation 
     `<rect x="160" y="322" width="180" height="46" rx="23" fill="#fff"/>` + text(250, 353, '注册领好礼', 22, C.orange, { anchor: 'middle' }),
   { defs: lin(g, ['#FFA24A', '#E8650A'], 0, 0, 1, 1) });
 })(), { quality: 86 });
+
+// the customise tab's full-width picture
+add(IMG + '182.png', 750, 900, 'customise tab poster: 专属照护方案 headline, a care scene before a house, and the three steps 上门勘察 / 方案定制 / 专业服务', (() => {
+  const bg = nid('hb'), gl = nid('hg'), sh = nid('hs'), st = nid('ht');
+  const steps = [['01', '上门勘察', '专业评估居家环境', G.search], ['02', '方案定制', '匹配专属服务内容', '<path d="M7 4.5h10a1.5 1.5 0 0 1 1.5 1.5v13.5a1.5 1.5 0 0 1-1.5 1.5H7a1.5 1.5 0 0 1-1.5-1.5V6A1.5 1.5 0 0 1 7 4.5z"/><path d="M9 9.5h6M9 13h6M9 16.5h3.5"/>'],
+    ['03', '专业服务', '持证人员上门照护', '<path d="M12 20.3S4.6 15.8 4.6 10.5A4 4 0 0 1 12 8.3a4 4 0 0 1 7.4 2.2c0 5.3-7.4 9.8-7.4 9.8z"/>']];
+  const cards = steps.map(([n, t, d, gl2], i) => {
+    const x = 145 + i * 230;
+    return `<g transform="translate(${x} 736)"><circle r="46" fill="${C.light}"/><g transform="translate(-24 -24) scale(2)" fill="none" stroke="${C.orange}" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round">${gl2}</g>` +
+      `<g transform="translate(32 -34)"><circle r="17" fill="${C.orange}"/>${text(0, 6, n, 16, '#fff', { anchor: 'middle' })}</g></g>` +
+      text(x, 830, t, 32, C.t1, { anchor: 'middle' }) + text(x, 866, d, 21, C.t3, { anchor: 'middle', w: 400 }) +
+      (i < 2 ? `<path d="M${x + 98} 730 l12 10 l-12 10" fill="none" stroke="#F5C89A" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>` : '');
+  }).join('');
+  return svg(750, 900, `<rect width="750" height="900" fill="url(#${bg})"/><circle cx="640" cy="110" r="170" fill="#fff" opacity=".35"/><circle cx="60" cy="520" r="120" fill="#fff" opacity=".3"/>` +
+    `<rect x="48" y="56" width="186" height="48" rx="24" fill="#fff" opacity=".8"/><circle cx="74" cy="80" r="9" fill="${C.orange}"/>` + text(92, 89, '私人定制', 24, C.deep) +
+    text(48, 190, '<tspan fill="' + C.orange + '">专属</tspan>照护方案', 72, C.t1, { w: 800 }) +
+    text(50, 244, '一人一案 · 为家人量身定制', 30, C.t2, { w: 400 }) +
+    `<ellipse cx="380" cy="440" rx="300" ry="230" fill="url(#${gl})"/>` +
+    props.sun(640, 300, 30, '#FFC65C') + props.cloud(150, 320, 0.8, '#fff', 0.9) +
+    `<g transform="translate(450 600) scale(.95)">${props.house(0, 0, 300, 200, '#fff', C.orange2)}</g>` +
+    `<ellipse cx="375" cy="606" rx="300" ry="20" fill="#000" opacity=".05"/>` +
+    props.tree(110, 604, 0.8, '#7ACB9D') + props.plant(660, 604, 0.8) +
+    person({ ...ELDER_M, x: 250, y: 604, s: 0.82, cane: true, shirt: '#8C9BD6' }) +
+    person({ ...ELDER_F, x: 340, y: 604, s: 0.8, shirt: '#F29BB5' }) +
+    person({ ...NURSE, x: 540, y: 604, s: 0.86, arms: ['down', [44, 52]] }) +
+    `<g transform="translate(616 468) rotate(8)"><rect x="-30" y="-38" width="60" height="76" rx="8" fill="#fff" stroke="${C.orange2}" stroke-width="4"/><path d="M-16 -14 h32 M-16 0 h32 M-16 14 h18" stroke="#F5C89A" stroke-width="5" stroke-linecap="round"/></g>` +
+    props.heart(300, 360, 1.5, '#FF8A80') + props.heart(430, 300, 1.0, C.orange2) +
+    `<g filter="url(#${sh})"><rect x="30" y="650" width="690" height="240" rx="32" fill="#fff"/></g>` + cards,
+  { defs: lin(bg, ['#FFE3C8', '#FFF6EE'], 0, 0, 0, 1) + rad(gl, [['#fff', 0.7], ['#fff', 0]]) + shadow(sh, 8, 14, 0.1, '#B8560A') + lin(st, [C.orange2, C.orange]) });
+})());
+
+// ---------------------------------------------------------------------------
+// short clips (480 x 270 WebM, VP8), recorded from canvas animations
+// ---------------------------------------------------------------------------
+// Each draw function runs inside the page: draw(g, t, W, H, img), t in seconds,
+// img = the pictures listed in `images`, already decoded.
+const VIDEOS = [
+  {
+    name: 'video_01', seconds: 4, desc: '居家护理 · 服务流程: three steps (预约, 上门, 评价) appear one after another',
+    images: { s1: icon(96, `<circle cx="12" cy="12" r="11" fill="#fff"/><g transform="translate(4.8 4.8) scale(.6)" fill="none" stroke="${C.orange}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${G.phone}</g>`),
+      s2: icon(96, `<circle cx="12" cy="12" r="11" fill="#fff"/><g transform="translate(4.8 4.8) scale(.6)" fill="none" stroke="${C.orange}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M4 11L12 4.5 20 11"/><path d="M6 9.5v9.5h12V9.5"/><path d="M12 17.2s-3-1.9-3-4a1.6 1.6 0 0 1 3-.8 1.6 1.6 0 0 1 3 .8c0 2.1-3 4-3 4z"/></g>`),
+      s3: icon(96, `<circle cx="12" cy="12" r="11" fill="#fff"/><path transform="translate(5.4 5.4) scale(.55)" d="${STAR}" fill="${C.orange}"/>`),
+      logo: logoSvg(96) },
+    draw: `(g, t, W, H, img) => {
+      const bg = g.createLinearGradient(0, 0, W, H); bg.addColorStop(0, '#FFB35C'); bg.addColorStop(1, '#F2770A');
+      g.fillStyle = bg; g.fillRect(0, 0, W, H);
+      g.fillStyle = 'rgba(255,255,255,.10)'; g.beginPath(); g.arc(W - 40 + Math.sin(t) * 8, 30, 90, 0, 7); g.fill();
+      g.beginPath(); g.arc(30, H - 10, 70, 0, 7); g.fill();
+      g.fillStyle = '#fff'; g.font = '700 26px ' + FONT; g.textAlign = 'center';
+      g.globalAlpha = Math.min(1, t * 2.5); g.fillText('居家护理 · 服务流程', W / 2, 52); g.globalAlpha = 1;
+      const xs = [100, 240, 380], names = ['在线预约', '专业上门', '评价反馈'], ims = [img.s1, img.s2, img.s3];
+      const p = Math.max(0, Math.min(1, (t - 0.5) / 2.4));
+      g.strokeStyle = 'rgba(255,255,255,.35)'; g.lineWidth = 6; g.lineCap = 'round';
+      g.beginPath(); g.moveTo(100, 140); g.lineTo(380, 140); g.stroke();
+      g.strokeStyle = '#fff'; g.beginPath(); g.moveTo(100, 140); g.lineTo(100 + 280 * p, 140); g.stroke();
+      for (let i = 0; i < 3; i++) {
+        const k = Math.max(0, Math.min(1, (t - 0.4 - i * 1.0) / 0.45));
+        const e = 1 - Math.pow(1 - k, 3), r = 34 * (0.6 + 0.4 * e) * (k > 0 ? 1 : 0);
+        if (r <= 0) continue;
+        g.globalAlpha = e;
+        g.drawImage(ims[i], xs[i] - r, 140 - r, r * 2, r * 2);
+        g.fillStyle = '#fff'; g.font = '700 18px ' + FONT; g.fillText(names[i], xs[i], 205);
+        g.font = '400 13px ' + FONT; g.fillText('STEP ' + (i + 1), xs[i], 226);
+        g.globalAlpha = 1;
+      }
+      g.drawImage(img.logo, 16, H - 46, 30, 30);
+      g.textAlign = 'left'; g.fillStyle = '#fff'; g.font = '700 16px ' + FONT; g.fillText('Tovani', 54, H - 25);
+    }`,
+  },
+  {
+    name: 'video_02', seconds: 4, desc: '康复训练演示: a figure raising both arms, with a repetition counter',
+    images: {},
+    draw: `(g, t, W, H) => {
+      const bg = g.createLinearGradient(0, 0, 0, H); bg.addColorStop(0, '#E4F6EE'); bg.addColorStop(1, '#B9E6D1');
+      g.fillStyle = bg; g.fillRect(0, 0, W, H);
+      g.fillStyle = 'rgba(255,255,255,.5)'; g.beginPath(); g.arc(W / 2, 140, 110, 0, 7); g.fill();
+      g.fillStyle = 'rgba(0,0,0,.06)'; g.beginPath(); g.ellipse(W / 2, 238, 120, 10, 0, 0, 7); g.fill();
+      const ph = (t % 2) / 2, a = (1 - Math.cos(ph * Math.PI * 2)) / 2; // 0 down, 1 up
+      const cx = W / 2, sy = 128;
+      const arm = (side) => {
+        const ang = (Math.PI * 0.08) + a * Math.PI * 0.82;
+        const hx = cx + side * (24 + Math.sin(ang) * 62), hy = sy + Math.cos(ang) * 62;
+        g.strokeStyle = '#1F8A58'; g.lineWidth = 15; g.lineCap = 'round';
+        g.beginPath(); g.moveTo(cx + side * 22, sy); g.lineTo(hx, hy); g.stroke();
+        g.strokeStyle = '#2FA36B'; g.lineWidth = 11; g.beginPath(); g.moveTo(cx + side * 22, sy); g.lineTo(hx, hy); g.stroke();
+        g.fillStyle = '#EEB894'; g.beginPath(); g.arc(hx, hy, 7.5, 0, 7); g.fill();
+      };
+      g.strokeStyle = '#5A6072'; g.lineWidth = 17; g.lineCap = 'round';
+      g.beginPath(); g.moveTo(cx - 10, 196); g.lineTo(cx - 12, 232); g.moveTo(cx + 10, 196); g.lineTo(cx + 12, 232); g.stroke();
+      arm(-1); arm(1);
+      g.fillStyle = '#2FA36B'; g.beginPath(); g.roundRect(cx - 30, sy - 8, 60, 80, 18); g.fill();
+      g.fillStyle = '#EEB894'; g.beginPath(); g.arc(cx, sy - 34, 23, 0, 7); g.fill();
+      g.fillStyle = '#D9D9DE'; g.beginPath(); g.arc(cx, sy - 44, 20, Math.PI, 0); g.fill();
+      g.fillStyle = '#3A2A22'; g.beginPath(); g.arc(cx - 8, sy - 33, 2.4, 0, 7); g.arc(cx + 8, sy - 33, 2.4, 0, 7); g.fill();
+      g.strokeStyle = '#B5553A'; g.lineWidth = 2; g.beginPath(); g.arc(cx, sy - 28, 6, 0.2, Math.PI - 0.2); g.stroke();
+      g.fillStyle = '#1F7A4F'; g.font = '700 22px ' + FONT; g.textAlign = 'left'; g.fillText('康复训练 · 双臂上举', 22, 40);
+      const n = Math.min(2, Math.floor(t / 2) + (ph > 0.5 ? 1 : 0));
+      g.fillStyle = '#fff'; g.beginPath(); g.roundRect(W - 138, 22, 116, 40, 20); g.fill();
+      g.fillStyle = '#2FA36B'; g.font = '700 18px ' + FONT; g.textAlign = 'center'; g.fillText('第 ' + Math.max(1, n) + ' 组 / 2', W - 80, 48);
+      g.fillStyle = 'rgba(31,122,79,.8)'; g.font = '400 14px ' + FONT; g.fillText('动作缓慢 · 保持呼吸均匀', W / 2, 262);
+    }`,
+  },
+  {
+    name: 'video_03', seconds: 4, desc: '助视器使用指南: a magnifier gliding over a line of text and enlarging it',
+    images: {},
+    draw: `(g, t, W, H) => {
+      const paint = (k) => {
+        g.fillStyle = '#F6F2EA'; g.fillRect(0, 0, W, H);
+        g.fillStyle = '#fff'; g.beginPath(); g.roundRect(40, 70, W - 80, 170, 14); g.fill();
+        g.fillStyle = '#333'; g.font = '400 ' + 15 + 'px ' + FONT; g.textAlign = 'left';
+        const lines = ['每日服药：早餐后一粒，晚餐后一粒。', '复诊时间：下周三上午九点，请带病历。', '如有不适，请及时联系护理人员。', '饮食清淡，多喝温水，注意休息。'];
+        lines.forEach((l, i) => g.fillText(l, 62, 112 + i * 34));
+      };
+      paint();
+      g.fillStyle = '#13706B'; g.font = '700 22px ' + FONT; g.textAlign = 'left'; g.fillText('助视器使用指南', 40, 46);
+      const x = 110 + 210 * (0.5 - 0.5 * Math.cos(t / 4 * Math.PI * 2)), y = 128 + Math.sin(t * 1.6) * 30, r = 44;
+      g.save(); g.beginPath(); g.arc(x, y, r, 0, 7); g.clip();
+      g.translate(x, y); g.scale(2, 2); g.translate(-x, -y); paint(); g.restore();
+      g.strokeStyle = 'rgba(0,0,0,.15)'; g.lineWidth = 3; g.beginPath(); g.arc(x + 1, y + 2, r + 5, 0, 7); g.stroke();
+      g.strokeStyle = '#1E9E98'; g.lineWidth = 9; g.beginPath(); g.arc(x, y, r + 4, 0, 7); g.stroke();
+      g.strokeStyle = '#3B3F4F'; g.lineWidth = 14; g.lineCap = 'round';
+      g.beginPath(); g.moveTo(x + (r + 8) * 0.72, y + (r + 8) * 0.72); g.lineTo(x + (r + 44) * 0.72, y + (r + 44) * 0.72); g.stroke();
+      g.strokeStyle = 'rgba(255,255,255,.7)'; g.lineWidth = 4; g.beginPath(); g.arc(x, y, r - 10, Math.PI * 1.1, Math.PI * 1.45); g.stroke();
+    }`,
+  },
+];
+
+/** Put a Duration into the Info element of a MediaRecorder WebM, so that players know its length. */
+function webmWithDuration(buf, ms) {
+  const vlen = (b) => { let n = 1; while (n <= 8 && !(b & (0x80 >> (n - 1)))) n++; return n; };
+  const readSize = (p) => {
+    const n = vlen(buf[p]);
+    let v = buf[p] & (0xff >> n), allOnes = v === (0xff >> n);
+    for (let i = 1; i < n; i++) { v = v * 256 + buf[p + i]; if (buf[p + i] !== 0xff) allOnes = false; }
+    return { n, v, unknown: allOnes };
+  };
+  const readId = (p) => { const n = vlen(buf[p]); return { n, id: buf.readUIntBE(p, n) }; };
+  const size8 = (v) => { const b = Buffer.alloc(8); b[0] = 0x01; b.writeUIntBE(v, 2, 6); return b; };
+  let p = 0;
+  let e = readId(p); let sz = readSize(p + e.n); p += e.n + sz.n + sz.v; // EBML header
+  const segAt = p; e = readId(p);
+  if (e.id !== 0x18538067) return buf;
+  const seg = readSize(p + e.n);
+  let q = p + e.n + seg.n;
+  while (q < buf.length) {
+    const c = readId(q), cs = readSize(q + c.n);
+    const bodyAt = q + c.n + cs.n;
+    if (c.id === 0x1549a966) {
+      const body = buf.subarray(bodyAt, bodyAt + cs.v);
+      if (body.includes(Buffer.from([0x44, 0x89]))) return buf;
+      const dur = Buffer.alloc(11); dur[0] = 0x44; dur[1] = 0x89; dur[2] = 0x88; dur.writeDoubleBE(ms, 3);
+      const info = Buffer.concat([buf.subarray(q, q + c.n), size8(cs.v + 11), body, dur]);
+      const grow = info.length - (bodyAt + cs.v - q);
+      const segHead = seg.unknown ? buf.subarray(segAt, segAt + e.n + seg.n) : Buffer.concat([buf.subarray(segAt, segAt + e.n), size8(seg.v + grow)]);
+      return Buffer.concat([buf.subarray(0, segAt), segHead, buf.subarray(segAt + e.n + seg.n, q), info, buf.subarray(bodyAt + cs.v)]);
+    }
+    if (cs.unknown) break;
+    q = bodyAt + cs.v;
+  }
+  return buf;
+}
+
+async function renderVideo(page, v) {
+  const out = path.join(ROOT, 'mock/assets/videos', v.name + '.webm');
+  const poster = path.join(ROOT, 'mock/assets/videos', v.name + '.jpg');
+  fs.mkdirSync(path.dirname(out), { recursive: true });
+  await page.setViewportSize({ width: 960, height: 540 });
+  await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body style="margin:0"></body></html>');
+  const res = await page.evaluate(async ({ draw, images, seconds, FONT }) => {
+    await document.fonts.load('700 20px ' + FONT.split(',')[0]);
+    const img = {};
+    for (const [k, src] of Object.entries(images)) {
+      const im = new Image(); im.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(src); await im.decode(); img[k] = im;
+    }
+    const fn = new Function('FONT', 'return ' + draw)(FONT);
+    const W = 480, H = 270;
+    // poster: a late frame at twice the size
+    const pc = document.createElement('canvas'); pc.width = W * 2; pc.height = H * 2;
+    const pg = pc.getContext('2d'); pg.scale(2, 2); fn(pg, seconds - 0.3, W, H, img);
+    const posterUrl = pc.toDataURL('image/jpeg', 0.84);
+    const c = document.createElement('canvas'); c.width = W; c.height = H; document.body.appendChild(c);
+    const g = c.getContext('2d');
+    fn(g, 0, W, H, img);
+    const stream = c.captureStream(30);
+    const rec = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 420000 });
+    const chunks = [];
+    rec.ondataavailable = (e) => e.data.size && chunks.push(e.data);
+    const stopped = new Promise((r) => { rec.onstop = r; });
+    rec.start(250);
+    const t0 = performance.now();
+    await new Promise((resolve) => {
+      const tick = () => {
+        const t = (performance.now() - t0) / 1000;
+        fn(g, Math.min(t, seconds), W, H, img);
+        if (t < seconds) requestAnimationFrame(tick); else resolve();
+      };
+      requestAnimationFrame(tick);
+    });
+    rec.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
+    let bin = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000));
+    return { webm: btoa(bin), poster: posterUrl.split(',')[1], ms: performance.now() - t0 };
+  }, { draw: v.draw, images: v.images, seconds: v.seconds, FONT });
+  const webm = webmWithDuration(Buffer.from(res.webm, 'base64'), Math.round(res.ms));
+  fs.writeFileSync(out, webm);
+  fs.writeFileSync(poster, Buffer.from(res.poster, 'base64'));
+  return [
+    { file: path.relative(ROOT, out), w: 480, h: 270, desc: `clip, ${v.seconds} s VP8: ${v.desc}`, size: webm.length },
+    { file: path.relative(ROOT, poster), w: 960, h: 540, desc: `cover picture of ${v.name}.webm`, size: fs.statSync(poster).size },
+  ];
+}
 
 // ---------------------------------------------------------------------------
 // rendering
@@ -1011,10 +1224,32 @@ async function renderStill(page, a) {
 // main
 // ---------------------------------------------------------------------------
 const fmt = (n) => (n >= 1024 * 1024 ? `${(n / 1048576).toFixed(2)} MB` : `${(n / 1024).toFixed(1)} KB`);
+function writeLists(done) {
+  const line = (a, base) => `| \`${path.relative(base, path.join(ROOT, a.file))}\` | ${a.desc} | ${a.w} x ${a.h} px, ${fmt(a.size)} |`;
+  const head = '| file | what it shows | size |\n|---|---|---|';
+  const sum = (list) => fmt(list.reduce((n, a) => n + a.size, 0));
+  const stat = done.filter((a) => a.file.startsWith('public/'));
+  const imgs = stat.filter((a) => a.file.startsWith(IMG)).sort((a, b) => a.file.localeCompare(b.file, undefined, { numeric: true }));
+  const others = stat.filter((a) => !a.file.startsWith(IMG));
+  const imgDir = path.join(ROOT, IMG);
+  fs.writeFileSync(path.join(imgDir, 'README.md'),
+    `# App pictures\n\nDrawn by \`scripts/draw-assets.mjs\` (run \`node scripts/draw-assets.mjs\` to redraw). ` +
+    `Pages name these files under \`/static/images/\`. Icons are transparent PNGs drawn at 2-4x their display size.\n\n` +
+    `${head}\n${imgs.map((a) => line(a, imgDir)).join('\n')}\n\n## Elsewhere under public/\n\n${head}\n${others.map((a) => line(a, imgDir)).join('\n')}\n\n` +
+    `Total: ${imgs.length + others.length} files, ${sum(stat)}.\n`);
+  const mock = done.filter((a) => a.file.startsWith('mock/'));
+  const mockDir = path.join(ROOT, 'mock/assets');
+  const groups = [...new Set(mock.map((a) => a.file.split('/')[2]))];
+  fs.writeFileSync(path.join(mockDir, 'README.md'),
+    `# Mock backend media\n\nDrawn by \`scripts/draw-assets.mjs\`. The mock serves these files; seed records name them by path under this folder.\n\n` +
+    groups.map((g) => { const l = mock.filter((a) => a.file.split('/')[2] === g); return `## ${g} (${l.length} files, ${sum(l)})\n\n${head}\n${l.map((a) => line(a, mockDir)).join('\n')}\n`; }).join('\n') +
+    `\nTotal: ${mock.length} files, ${sum(mock)}.\n`);
+}
+
 async function main() {
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--font-render-hinting=none'],
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--font-render-hinting=none', '--autoplay-policy=no-user-gesture-required'],
   });
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   const chosen = assets.filter((a) => !only || a.file.includes(only));
@@ -1022,7 +1257,15 @@ async function main() {
     a.size = await renderStill(page, a);
     console.log(`${a.file.padEnd(44)} ${String(a.w + 'x' + a.h).padEnd(9)} ${fmt(a.size)}`);
   }
-  if (typeof afterStills === 'function') await afterStills(page, chosen);
+  const done = [...chosen];
+  if (!skipVideo) {
+    for (const v of VIDEOS.filter((x) => !only || ('mock/assets/videos/' + x.name).includes(only))) {
+      const made = await renderVideo(page, v);
+      for (const m of made) console.log(`${m.file.padEnd(44)} ${String(m.w + 'x' + m.h).padEnd(9)} ${fmt(m.size)}`);
+      done.push(...made);
+    }
+  }
   await browser.close();
+  if (!only && !skipVideo) writeLists(done);
 }
 main().catch((e) => { console.error(e); process.exit(1); });

@@ -15,7 +15,7 @@ export const uploadState = defineState(() => ({ files: new Map<string, StoredUpl
 export interface UpdateOffer { version: number | string; type: number | string; is_force: number | string; url: string; readme: string }
 export const updateState = defineState(() => ({ offer: null as UpdateOffer | null }))
 
-export const CONTACT = { customer_tel: '400-800-8876', email: 'service@tovani.cn', img: '/mock-assets/qrcode.png' }
+export const CONTACT = { customer_tel: '400-800-8876', email: 'service@tovani.cn', img: '/mock-assets/misc/kefu_qr.png' }
 
 export function userRecord(u: import('../users').MockUser) {
   return {
