@@ -1,0 +1,85 @@
+// Browser-test helpers: every test starts from the mock's seed state, and can sign a demo account
+// in, read an SMS code, inject a fault, and check that no secret leaked.
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+
+export const DEMO = { mobile: '13800138000', password: 'abc123456', payPassword: '123456' }
+export const PENDING = { mobile: '13800138001', password: 'abc123456' }
+export const NEWBIE = { mobile: '13800138002', password: 'abc123456' }
+
+export async function resetMock(request: APIRequestContext): Promise<void> {
+  const res = await request.post('/__mock/reset')
+  expect(res.ok()).toBeTruthy()
+}
+
+/** Stores a demo account's sign-in in the browser before the app starts, as a returning user. */
+export async function signInAs(page: Page, mobile: string): Promise<string> {
+  const res = await page.request.post('/__mock/login', { data: { mobile } })
+  const body = await res.json()
+  const { user_token: token, ...rest } = body.data.userinfo
+  await page.addInitScript(([t, u]) => {
+    localStorage.setItem('token', t)
+    localStorage.setItem('userInfo', u)
+  }, [token, JSON.stringify(rest)])
+  return token
+}
+
+export async function smsCode(request: APIRequestContext, mobile: string): Promise<string> {
+  const res = await request.get(`/__mock/sms?mobile=${mobile}`)
+  expect(res.ok()).toBeTruthy()
+  return (await res.json()).code
+}
+
+export async function fault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
+  const res = await request.post('/__mock/fault', { data: fault })
+  expect(res.ok()).toBeTruthy()
+}
+
+/** Opens a page of the app by its path, on top of the home tab. */
+export async function openPage(page: Page, path: string): Promise<void> {
+  await page.goto('/#' + (path.startsWith('/') ? path : '/' + path))
+}
+
+/** The visible page (the top of the page stack). */
+export function topPage(page: Page) {
+  return page.locator('section.page-view:not([aria-hidden="true"])')
+}
+
+export function toast(page: Page) {
+  return page.locator('.tv-toast[role="status"]')
+}
+
+/** Secrets must not reach the address, the history or storage (the token only under its key). */
+export async function expectNoSecrets(page: Page, secrets: string[], token?: string): Promise<void> {
+  const found = await page.evaluate(({ secrets, token }) => {
+    const hits: string[] = []
+    const places: Record<string, string> = { url: location.href, history: JSON.stringify(history.state) }
+    for (const store of [localStorage, sessionStorage]) {
+      for (let i = 0; i < store.length; i++) {
+        const key = store.key(i) ?? ''
+        if (key === 'token') continue
+        places[`storage:${key}`] = store.getItem(key) ?? ''
+      }
+    }
+    for (const [where, text] of Object.entries(places)) {
+      for (const s of [...secrets, ...(token ? [token] : [])]) if (s && text.includes(s)) hits.push(`${where} holds ${s.slice(0, 3)}…`)
+    }
+    return hits
+  }, { secrets, token })
+  expect(found).toEqual([])
+}
+
+type Fixtures = { consoleLines: string[] }
+
+export const test = base.extend<Fixtures>({
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = []
+    page.on('console', (m) => lines.push(m.text()))
+    await use(lines)
+  },
+  page: async ({ page, request }, use) => {
+    await resetMock(request)
+    await use(page)
+  },
+})
+
+export { expect }
