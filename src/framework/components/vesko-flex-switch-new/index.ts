@@ -1,0 +1,5 @@
+import VeskoFlexSwitchNew from './VeskoFlexSwitchNew.vue'
+
+export type { VeskoFlexSwitchNewProps } from './types'
+export { VeskoFlexSwitchNew }
+export default VeskoFlexSwitchNew

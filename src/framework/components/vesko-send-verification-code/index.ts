@@ -1,0 +1,5 @@
+import VeskoSendVerificationCode from './VeskoSendVerificationCode.vue'
+
+export type { VeskoSendVerificationCodeProps, SmsCodeType, SendCodeState } from './types'
+export { VeskoSendVerificationCode }
+export default VeskoSendVerificationCode
