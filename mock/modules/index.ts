@@ -1,4 +1,6 @@
 // Each area of the mock registers its endpoints and controls here.
+import { register as registerAuth } from './auth'
+
 export function loadModules(): void {
-  // Areas are added as their pages are built.
+  registerAuth()
 }

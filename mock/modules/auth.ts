@@ -1,0 +1,187 @@
+// Signing in and out of an account: password and SMS sign-in, registration, the forgotten
+// password, phone binding after an external sign-in, and withdrawing a pending cancellation.
+import { fail, ok, publicApi, text, type Envelope } from '../core'
+import { checkSecret, defineState, fmt, hashSecret, now } from '../state'
+import { endOtherSessions, findUserByMobile, sessionUser, signIn, usersState, type MockUser } from '../users'
+import { consumeCode } from '../sms'
+
+/** How long after a verified password sign-in the owner may withdraw a pending cancellation. */
+export const REVOKE_WINDOW_MS = 5 * 60 * 1000
+
+export const WRONG_CREDENTIALS = '账号或密码错误'
+export const PENDING_CANCELLATION = '该账号已申请注销'
+export const CODE_REFUSED = '验证码错误或已失效'
+
+const PHONE = /^1\d{10}$/
+const CAPTCHA = /^\d{4}$/
+const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,12}$/
+
+interface ExternalLink { userId: number; third_type: string; extend_info: string }
+
+export const authState = defineState(() => ({
+  /** Mobile number -> end of the revocation window opened by a verified sign-in. */
+  revokeWindows: new Map<string, number>(),
+  externalLinks: [] as ExternalLink[],
+}))
+
+// An unknown number costs as much to check as a wrong password, so timing tells nothing either.
+const UNKNOWN_ACCOUNT_HASH = hashSecret('unknown-account-placeholder')
+
+type Check = { ok: true } | { ok: false; msg: string }
+const pass: Check = { ok: true }
+const refuse = (msg: string): Check => ({ ok: false, msg })
+
+function checkMobile(mobile: string): Check {
+  if (!mobile) return refuse('请输入手机号')
+  return PHONE.test(mobile) ? pass : refuse('请输入正确的手机号')
+}
+
+function checkCode(code: string): Check {
+  if (!code) return refuse('请输入验证码')
+  return CAPTCHA.test(code) ? pass : refuse('请输入正确的验证码')
+}
+
+function checkNewPassword(password: string): Check {
+  if (!password) return refuse('请输入密码')
+  return PASSWORD.test(password) ? pass : refuse('请输入密码(6~12位字母+数字)')
+}
+
+/** The first failing check's message, or null when every field is fine. */
+function firstFailure(...checks: Check[]): Envelope | null {
+  for (const c of checks) if (!c.ok) return fail(c.msg)
+  return null
+}
+
+function loginResult(user: MockUser, msg: string): Envelope {
+  const token = signIn(user)
+  return ok({ userinfo: sessionUser(user, token) }, msg)
+}
+
+function createUser(mobile: string, password: string): MockUser {
+  const state = usersState()
+  const id = state.nextUserId++
+  const user: MockUser = {
+    id,
+    mobile,
+    passwordHash: hashSecret(password),
+    payPasswordHash: null,
+    nickname: `用户${mobile.slice(-4)}`,
+    avatar: `/mock-assets/avatars/avatar_0${((id - 1) % 8) + 1}.jpg`,
+    real_name: '',
+    email: '',
+    gender: '0',
+    birthday: '',
+    phone: mobile,
+    certified: '0',
+    user_money: 0,
+    commission: 0,
+    cash_fee: 1000,
+    account_wx: '0',
+    account_alipay: '0',
+    account_bank: '0',
+    invite_code: `TV${String(100000 + id)}`,
+    cancelPending: false,
+    cancelled: false,
+    createdAt: fmt(now()),
+  }
+  state.users.push(user)
+  return user
+}
+
+/** True while a verified sign-in of this number allows withdrawing its cancellation. */
+export function revocationOpen(mobile: string): boolean {
+  const until = authState().revokeWindows.get(mobile)
+  return until !== undefined && Date.now() <= until
+}
+
+export function register(): void {
+  // loginByPassword
+  publicApi('5c78dbfd977cf', ({ fields }) => {
+    const mobile = text(fields.mobile)
+    const password = String(fields.password ?? '')
+    const bad = firstFailure(checkMobile(mobile), password ? pass : refuse('请输入密码'))
+    if (bad) return bad
+    const user = findUserByMobile(mobile)
+    const matches = checkSecret(password, user?.passwordHash ?? UNKNOWN_ACCOUNT_HASH)
+    if (!user || !matches) return fail(WRONG_CREDENTIALS)
+    if (user.cancelPending) {
+      // Only the owner, who just proved the password, may withdraw the cancellation, and only soon.
+      authState().revokeWindows.set(mobile, Date.now() + REVOKE_WINDOW_MS)
+      return fail(PENDING_CANCELLATION, -999)
+    }
+    return loginResult(user, '登录成功')
+  })
+
+  // revokeAccountCancellation: accepted once, inside the window of a verified sign-in.
+  publicApi('65af32616116b', ({ fields }) => {
+    const mobile = text(fields.mobile)
+    const bad = firstFailure(checkMobile(mobile))
+    if (bad) return bad
+    if (!revocationOpen(mobile)) return fail('请先登录验证')
+    authState().revokeWindows.delete(mobile)
+    const user = findUserByMobile(mobile)
+    if (!user?.cancelPending) return fail('该账号未申请注销')
+    user.cancelPending = false
+    return ok(undefined, '已撤销注销申请')
+  })
+
+  // registerAccount: a new number proven by a registration code.
+  publicApi('5cad9f63e4f94', ({ fields }) => {
+    const mobile = text(fields.mobile)
+    const code = text(fields.code)
+    const password = String(fields.password ?? '')
+    const bad = firstFailure(checkMobile(mobile), checkCode(code), checkNewPassword(password))
+    if (bad) return bad
+    if (text(fields.invite_code).length > 10) return fail('邀请码格式错误')
+    if (findUserByMobile(mobile)) return fail('该手机号已注册')
+    if (!consumeCode(mobile, '1', code)) return fail(CODE_REFUSED)
+    return loginResult(createUser(mobile, password), '注册成功')
+  })
+
+  // loginBySmsCode: always a sign-in code, whatever type the caller names.
+  publicApi('5c78dca45ebc1', ({ fields }) => {
+    const mobile = text(fields.mobile)
+    const code = text(fields.code)
+    const bad = firstFailure(checkMobile(mobile), checkCode(code))
+    if (bad) return bad
+    if (!consumeCode(mobile, '3', code)) return fail(CODE_REFUSED)
+    const user = findUserByMobile(mobile)
+    if (!user) return fail('该手机号未注册')
+    if (user.cancelPending) return fail(PENDING_CANCELLATION, -999)
+    return loginResult(user, '登陆成功')
+  })
+
+  // resetPasswordBySmsCode: the forgotten password (signed out), or a change by phone of the
+  // signed-in user. Every other sign-in of the account ends; the caller's own one stays.
+  publicApi('5caeeba9866aa', ({ fields, user: caller, token }) => {
+    const mobile = text(fields.account)
+    const code = text(fields.code)
+    const password = String(fields.password ?? '')
+    const bad = firstFailure(checkMobile(mobile), checkCode(code), checkNewPassword(password))
+    if (bad) return bad
+    if (caller && caller.mobile !== mobile) return fail('请使用当前账号绑定的手机号')
+    if (!consumeCode(mobile, '2', code)) return fail(CODE_REFUSED)
+    const user = findUserByMobile(mobile)
+    if (!user) return fail('该手机号未注册')
+    user.passwordHash = hashSecret(password)
+    endOtherSessions(user.id, caller?.id === user.id ? token : undefined)
+    return ok(undefined, '密码修改成功')
+  })
+
+  // bindMobileForExternalLogin: the external account gets a new account with this number. The
+  // external data is kept as text and never used to sign anyone in.
+  publicApi('5d7757d28d076', ({ fields }) => {
+    const mobile = text(fields.account)
+    const code = text(fields.code)
+    const password = String(fields.password ?? '')
+    const bad = firstFailure(checkMobile(mobile), checkCode(code), checkNewPassword(password))
+    if (bad) return bad
+    if (text(fields.code_type) !== '5') return fail('验证码类型错误')
+    if (text(fields.invite_code).length > 10) return fail('邀请码格式错误')
+    if (findUserByMobile(mobile)) return fail('该手机号已被绑定')
+    if (!consumeCode(mobile, '5', code)) return fail(CODE_REFUSED)
+    const user = createUser(mobile, password)
+    authState().externalLinks.push({ userId: user.id, third_type: text(fields.third_type), extend_info: text(fields.extend_info) })
+    return loginResult(user, '绑定成功')
+  })
+}
