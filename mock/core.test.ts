@@ -98,7 +98,7 @@ describe('uploads', () => {
   const upload = (file: Blob, name: string, token: string) => {
     const form = new FormData()
     form.append('file', file, name)
-    return app.fetch(new Request('http://mock.test/api/m8876/5d5fa8984f0c2', { method: 'POST', headers: { 'user-token': token }, body: form })).then((r) => r.json())
+    return Promise.resolve(app.fetch(new Request('http://mock.test/api/m8876/5d5fa8984f0c2', { method: 'POST', headers: { 'user-token': token }, body: form }))).then((r: Response) => r.json())
   }
 
   it('stores a picture and answers its id and address', async () => {
