@@ -1,6 +1,8 @@
 // Each area of the mock registers its endpoints and controls here.
 import { register as registerAuth } from './auth'
+import { register as registerAccount } from './account'
 
 export function loadModules(): void {
   registerAuth()
+  registerAccount()
 }
