@@ -5,6 +5,13 @@
 // served at /mock-assets/<file>.
 import { defineState } from './state'
 
+/** A date `days` from today as "YYYY-MM-DD", so that offers stay valid whenever the mock runs. */
+export function dayFromToday(days: number, from: Date = new Date()): string {
+  const d = new Date(from.getTime() + days * 86400000)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+}
+
 export const ASSET = (file: string) => `/mock-assets/${file}`
 const planPic = (n: number) => ASSET(`plans/plan_${String(n).padStart(2, '0')}.jpg`)
 
@@ -367,11 +374,11 @@ export interface CouponTemplate {
 }
 
 export const COUPON_TEMPLATES: CouponTemplate[] = [
-  { id: 1, name: '新人专享券', coupon_name: '新人专享券', content: '全场服务通用，首单立减', money: 5000, min_money: 20000, min_money_name: '满200元可用', end_time: '2026-12-31', active: true },
-  { id: 2, name: '护理服务券', coupon_name: '护理服务券', content: '居家护理类方案可用', money: 2000, min_money: 20000, min_money_name: '满200元可用', end_time: '2026-10-31', active: true },
-  { id: 3, name: '康复无门槛券', coupon_name: '康复无门槛券', content: '康复理疗类方案无门槛使用', money: 1000, min_money: 0, min_money_name: '无门槛', end_time: '2026-09-30', active: true },
-  { id: 4, name: '陪诊体验券', coupon_name: '陪诊体验券', content: '陪诊就医服务可用', money: 3000, min_money: 15000, min_money_name: '满150元可用', end_time: '2026-11-30', active: true },
-  { id: 5, name: '春节感恩券', coupon_name: '春节感恩券', content: '春节活动专享，已结束', money: 8800, min_money: 50000, min_money_name: '满500元可用', end_time: '2026-02-28', active: false },
+  { id: 1, name: '新人专享券', coupon_name: '新人专享券', content: '全场服务通用，首单立减', money: 5000, min_money: 20000, min_money_name: '满200元可用', end_time: dayFromToday(180), active: true },
+  { id: 2, name: '护理服务券', coupon_name: '护理服务券', content: '居家护理类方案可用', money: 2000, min_money: 20000, min_money_name: '满200元可用', end_time: dayFromToday(90), active: true },
+  { id: 3, name: '康复无门槛券', coupon_name: '康复无门槛券', content: '康复理疗类方案无门槛使用', money: 1000, min_money: 0, min_money_name: '无门槛', end_time: dayFromToday(60), active: true },
+  { id: 4, name: '陪诊体验券', coupon_name: '陪诊体验券', content: '陪诊就医服务可用', money: 3000, min_money: 15000, min_money_name: '满150元可用', end_time: dayFromToday(120), active: true },
+  { id: 5, name: '春节感恩券', coupon_name: '春节感恩券', content: '春节活动专享，已结束', money: 8800, min_money: 50000, min_money_name: '满500元可用', end_time: dayFromToday(-30), active: false },
 ]
 
 export type CouponStatus = '1' | '3' | '4'
@@ -490,3 +497,54 @@ export const RECOMMEND_POSTS: RecommendPostSeed[] = POST_TITLES.map((title, i) =
     created: `2026-06-${String(28 - i).padStart(2, '0')} 12:00:00`,
   }
 })
+
+// ---------------------------------------------------------------------------------------------
+// Coupon records as the coupon endpoints answer them (`Coupon`)
+// ---------------------------------------------------------------------------------------------
+
+const money = (c: number) => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`
+
+/** A template has ended when it was withdrawn or its last day is behind us. */
+export function templateEnded(t: CouponTemplate, today = dayFromToday(0)): boolean {
+  return !t.active || t.end_time < today
+}
+
+/** A template on offer, with the caller's claim state. */
+export function offerRecord(t: CouponTemplate, claimed: boolean) {
+  return {
+    id: t.id,
+    name: t.name,
+    coupon_name: t.coupon_name,
+    content: t.content,
+    money: money(t.money),
+    min_money_name: t.min_money_name,
+    end_time: t.end_time,
+    is_receive: claimed ? 1 : 0,
+    status: templateEnded(t) ? '4' : '1',
+  }
+}
+
+/** The state of a claimed coupon today: a usable one past its end date counts as expired. */
+export function claimedStatus(c: ClaimedCoupon): CouponStatus {
+  const t = findCouponTemplate(c.templateId)
+  if (c.status === '1' && (!t || t.end_time < dayFromToday(0))) return '4'
+  return c.status
+}
+
+/** A coupon the user holds; its `id` is the claimed coupon's own (the booking's `lingqu_id`). */
+export function claimedRecord(c: ClaimedCoupon) {
+  const t = findCouponTemplate(c.templateId)
+  return {
+    id: c.id,
+    coupon_id: c.templateId,
+    name: t?.name ?? '',
+    coupon_name: t?.coupon_name ?? '',
+    content: t?.content ?? '',
+    money: money(t?.money ?? 0),
+    min_money: money(t?.min_money ?? 0),
+    min_money_name: t?.min_money_name ?? '',
+    end_time: t?.end_time ?? '',
+    is_receive: 1,
+    status: claimedStatus(c),
+  }
+}

@@ -1,8 +1,10 @@
 // Each area of the mock registers its endpoints and controls here.
 import { register as registerAuth } from './auth'
 import { register as registerAccount } from './account'
+import { register as registerCatalogue } from './catalogue'
 
 export function loadModules(): void {
   registerAuth()
   registerAccount()
+  registerCatalogue()
 }
