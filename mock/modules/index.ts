@@ -2,9 +2,11 @@
 import { register as registerAuth } from './auth'
 import { register as registerAccount } from './account'
 import { register as registerCatalogue } from './catalogue'
+import { register as registerBench } from './bench'
 
 export function loadModules(): void {
   registerAuth()
   registerAccount()
   registerCatalogue()
+  registerBench()
 }
