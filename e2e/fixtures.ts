@@ -23,10 +23,19 @@ export async function signInAs(page: Page, mobile: string): Promise<string> {
   return token
 }
 
+/** Secrets seen in the current test: after it, none may be found where the user's secrets must not go. */
+const knownSecrets: string[] = []
+
+/** Registers a secret the test typed (a new password, say) for the after-test check. */
+export function secret(value: string): string {
+  if (value && !knownSecrets.includes(value)) knownSecrets.push(value)
+  return value
+}
+
 export async function smsCode(request: APIRequestContext, mobile: string): Promise<string> {
   const res = await request.get(`/__mock/sms?mobile=${mobile}`)
   expect(res.ok()).toBeTruthy()
-  return (await res.json()).code
+  return secret((await res.json()).code)
 }
 
 export async function fault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
@@ -68,17 +77,25 @@ export async function expectNoSecrets(page: Page, secrets: string[], token?: str
   expect(found).toEqual([])
 }
 
-type Fixtures = { consoleLines: string[] }
+/** After every journey: no secret in the address, the history, storage (but the token under its key) or the console. */
+async function checkNoLeaks(page: Page, consoleLines: string[]): Promise<void> {
+  if (page.isClosed()) return
+  const token = await page.evaluate(() => localStorage.getItem('token')).catch(() => null)
+  const secrets = [...knownSecrets, DEMO.password, DEMO.payPassword]
+  await expectNoSecrets(page, secrets, token ?? undefined).catch((e) => { throw new Error('a secret leaked: ' + String(e)) })
+  const leaked = consoleLines.filter((line) => [...knownSecrets, DEMO.password, ...(token ? [token] : [])].some((s) => s.length >= 4 && line.includes(s)))
+  expect(leaked, 'console lines holding a secret').toEqual([])
+}
 
-export const test = base.extend<Fixtures>({
-  consoleLines: async ({ page }, use) => {
+export const test = base.extend<{ consoleLines: string[] }>({
+  consoleLines: [[], { option: true }],
+  page: async ({ page, request }, use) => {
+    knownSecrets.length = 0
     const lines: string[] = []
     page.on('console', (m) => lines.push(m.text()))
-    await use(lines)
-  },
-  page: async ({ page, request }, use) => {
     await resetMock(request)
     await use(page)
+    await checkNoLeaks(page, lines)
   },
 })
 
