@@ -2,11 +2,13 @@
 import { register as registerAuth } from './auth'
 import { register as registerAccount } from './account'
 import { register as registerCatalogue } from './catalogue'
+import { register as registerPlans } from './plans'
 import { register as registerBench } from './bench'
 
 export function loadModules(): void {
   registerAuth()
   registerAccount()
   registerCatalogue()
+  registerPlans()
   registerBench()
 }
