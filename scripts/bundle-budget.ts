@@ -25,6 +25,15 @@ export function bundleBudget(): Plugin {
         const name = item.type === 'chunk' && item.facadeModuleId ? item.facadeModuleId.replace(/^.*\/src\//, 'src/') : item.fileName
         rows.push({ name, file: item.fileName, gzip, kind })
       }
+      if (process.env.BUDGET_DETAIL) {
+        // What the entry is made of, largest first, to find what swelled it.
+        for (const item of Object.values(bundle)) {
+          if (item.type !== 'chunk' || !item.isEntry) continue
+          const mods = Object.entries(item.modules).map(([id, m]) => [id.replace(/^.*node_modules\//, 'npm:').replace(/^.*\/src\//, 'src/'), m.renderedLength] as const)
+          mods.sort((a, b) => b[1] - a[1])
+          console.log('\nentry modules (rendered bytes):\n' + mods.slice(0, 40).map(([id, n]) => `${String(n).padStart(8)}  ${id}`).join('\n'))
+        }
+      }
       rows.sort((a, b) => a.kind.localeCompare(b.kind) || b.gzip - a.gzip)
       const kb = (n: number) => (n / 1024).toFixed(1).padStart(7) + ' KB'
       const lines = rows.map((r) => `${r.kind.padEnd(6)} ${kb(r.gzip)}  ${r.name}`)
