@@ -39,7 +39,7 @@ export default defineConfig({
   webServer: {
     // The server of `npm start` on its own port, built in mock mode by the test script.
     command: `npx tsx mock/server.ts`,
-    env: { PORT: String(PORT), MOCK_QUIET: '1' },
+    env: { PORT: String(PORT), MOCK_QUIET: '1', ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,

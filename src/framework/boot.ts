@@ -8,7 +8,7 @@ import { LOGIN_PAGE_URL, needLoginPages } from '@/common/config'
 import { PAGE_TABLE } from './host/pageTable'
 import { createPageHost, isHandledRejection, type HistoryAdapter, type PageLoader } from './host/host'
 import type { PageRecord } from './host/types'
-import { setActiveHost } from './router'
+import { $urouter, setActiveHost } from './router'
 import { useAppStore } from './store'
 import { installGlobals } from './global'
 import { installComponents } from './components'
@@ -18,7 +18,7 @@ export function wireSession(pinia: Pinia): void {
   setTokenReader(() => store.token)
   setSessionHooks({
     logout: () => store.logout(),
-    navigateToLogin: () => { void import('./router').then(({ $urouter }) => $urouter.navigateTo(LOGIN_PAGE_URL)) },
+    navigateToLogin: () => { void $urouter.navigateTo(LOGIN_PAGE_URL) },
   })
 }
 
