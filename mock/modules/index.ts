@@ -2,6 +2,7 @@
 import { register as registerAuth } from './auth'
 import { register as registerAccount } from './account'
 import { register as registerCatalogue } from './catalogue'
+import { register as registerOrders } from './orders'
 import { register as registerPlans } from './plans'
 import { register as registerBench } from './bench'
 
@@ -9,6 +10,7 @@ export function loadModules(): void {
   registerAuth()
   registerAccount()
   registerCatalogue()
+  registerOrders()
   registerPlans()
   registerBench()
 }
