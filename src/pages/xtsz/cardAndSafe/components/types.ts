@@ -1,0 +1,1 @@
+export interface SettingRow { key: string; text: string; hint?: string }
