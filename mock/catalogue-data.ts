@@ -334,7 +334,7 @@ export function reviewsOfPlan(planId: unknown): ReviewSeed[] {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Home: banners, grid, hot search words
+// Home banners
 // ---------------------------------------------------------------------------------------------
 
 export interface BannerSeed {
@@ -351,8 +351,6 @@ export const BANNERS: BannerSeed[] = [
   { thumb: ASSET('banners/banner_03.jpg'), href: ASSET('banners/banner_03.jpg'), web: true },
   { thumb: ASSET('banners/banner_04.jpg'), href: '/pages/homePage/detail/detail?id=14' },
 ]
-
-export const HOT_SEARCH_WORDS = ['护理', '陪诊', '康复', '助浴', '保洁']
 
 // ---------------------------------------------------------------------------------------------
 // Coupons
