@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
-import { VeskoFlexTabs, type VeskoFlexTabsSlot, type VeskoTabsInfo } from '.'
+import { VeskoFlexTabs, type VeskoFlexTabsSlot, type VeskoTabKey, type VeskoTabsInfo } from '.'
 
 const TABS = [
   { name: '全部', value: '1' },
@@ -49,10 +49,10 @@ function mountTabs(props: Record<string, unknown>, slot?: (s: VeskoFlexTabsSlot,
     setup: () => () => h(VeskoFlexTabs, {
       ...props,
       modelValue: state.tab,
-      'onUpdate:modelValue': (v: string) => { state.tab = v },
+      'onUpdate:modelValue': (v: VeskoTabKey) => { state.tab = String(v) },
       tabsInfo: state.info,
       'onUpdate:tabsInfo': (v: VeskoTabsInfo) => { state.info = v },
-      onChange: (k: string) => changes.push(k),
+      onChange: (k: VeskoTabKey) => changes.push(String(k)),
     }, slot ? { default: (s: VeskoFlexTabsSlot) => slot(s, state) } : undefined),
   })
   const wrapper = mount(Host, { attachTo: document.body })
