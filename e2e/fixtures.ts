@@ -25,6 +25,8 @@ export async function signInAs(page: Page, mobile: string): Promise<string> {
 
 /** Secrets seen in the current test: after it, none may be found where the user's secrets must not go. */
 const knownSecrets: string[] = []
+/** Four-digit codes: too short to search stored records for (a phone number may hold the digits). */
+const shortSecrets: string[] = []
 
 /** Registers a secret the test typed (a new password, say) for the after-test check. */
 export function secret(value: string): string {
@@ -35,7 +37,9 @@ export function secret(value: string): string {
 export async function smsCode(request: APIRequestContext, mobile: string): Promise<string> {
   const res = await request.get(`/__mock/sms?mobile=${mobile}`)
   expect(res.ok()).toBeTruthy()
-  return secret((await res.json()).code)
+  const code: string = (await res.json()).code
+  if (!shortSecrets.includes(code)) shortSecrets.push(code)
+  return code
 }
 
 export async function fault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
@@ -45,6 +49,8 @@ export async function fault(request: APIRequestContext, fault: Record<string, un
 
 /** Opens a page of the app by its path, on top of the home tab. */
 export async function openPage(page: Page, path: string): Promise<void> {
+  // A change of the hash alone is no new start of the app: start it afresh on that address.
+  if (page.url().startsWith('http')) await page.goto('about:blank')
   await page.goto('/#' + (path.startsWith('/') ? path : '/' + path))
 }
 
@@ -83,7 +89,12 @@ async function checkNoLeaks(page: Page, consoleLines: string[]): Promise<void> {
   const token = await page.evaluate(() => localStorage.getItem('token')).catch(() => null)
   const secrets = [...knownSecrets, DEMO.password, DEMO.payPassword]
   await expectNoSecrets(page, secrets, token ?? undefined).catch((e) => { throw new Error('a secret leaked: ' + String(e)) })
-  const leaked = consoleLines.filter((line) => [...knownSecrets, DEMO.password, ...(token ? [token] : [])].some((s) => s.length >= 4 && line.includes(s)))
+  const inAddress = await page.evaluate((codes) => {
+    const text = location.href + ' ' + JSON.stringify(history.state)
+    return codes.filter((c) => new RegExp('(^|\\D)' + c + '(\\D|$)').test(text))
+  }, shortSecrets)
+  expect(inAddress, 'SMS codes in the address or history').toEqual([])
+  const leaked = consoleLines.filter((line) => [...knownSecrets, ...shortSecrets, DEMO.password, ...(token ? [token] : [])].some((s) => s.length >= 4 && line.includes(s)))
   expect(leaked, 'console lines holding a secret').toEqual([])
 }
 
@@ -91,6 +102,7 @@ export const test = base.extend<{ consoleLines: string[] }>({
   consoleLines: [[], { option: true }],
   page: async ({ page, request }, use) => {
     knownSecrets.length = 0
+    shortSecrets.length = 0
     const lines: string[] = []
     page.on('console', (m) => lines.push(m.text()))
     await resetMock(request)

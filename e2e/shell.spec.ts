@@ -13,3 +13,12 @@ test('an address that names no page opens nothing but the home tab', async ({ pa
   await openPage(page, '/pages/nowhere/nowhere/nowhere')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/home/home')
 })
+
+test('typing another page into the address bar opens it, and back returns', async ({ page }) => {
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/home/home')
+  await page.evaluate(() => { location.hash = '#/pages/dlzc/agreements/agreements' })
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/dlzc/agreements/agreements')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/home/home')
+})

@@ -25,7 +25,7 @@ const TYPES: Record<string, string> = {
   webm: 'video/webm', wgt: 'application/octet-stream', apk: 'application/vnd.android.package-archive', json: 'application/json',
 }
 
-type DropEnv = { incoming?: { socket?: { destroy(): void } } }
+type DropEnv = { outgoing?: { socket?: { write(data: string): void; destroy(): void } | null } }
 
 async function readFields(c: Context): Promise<{ fields: Record<string, unknown>; files: UploadedFile[]; bad: boolean }> {
   const fields: Record<string, unknown> = { ...c.req.query() }
@@ -68,8 +68,13 @@ app.all(`${API_PREFIX}/*`, async (c) => {
   const fault = takeFault(path)
   if (fault?.delayMs) await sleep(fault.delayMs)
   if (fault?.drop) {
-    const env = c.env as DropEnv | undefined
-    env?.incoming?.socket?.destroy()
+    // Half an answer, then the connection goes: a browser does not retry that the way it retries
+    // a connection closed before any byte, so the app sees one failed request, as on a bad network.
+    const socket = (c.env as DropEnv | undefined)?.outgoing?.socket
+    if (socket) {
+      socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{"code":')
+      socket.destroy()
+    }
     // In process there is no socket to cut: a marker status tells the test platform to fail.
     return new Response(null, { status: 599, headers: { 'x-mock-drop': '1' } })
   }

@@ -117,3 +117,14 @@ describe('uploads', () => {
     expect(await upload(file, name, tokenOf('13800138000'))).toEqual({ code: 0, msg })
   })
 })
+
+describe('SMS code guessing', () => {
+  it('spends a code after five wrong tries, so four digits cannot be walked through', async () => {
+    const send = await call('/api/m8876/5b5bdc44796e8', { mobile: '13800138000', type: '3' })
+    expect(send.body.code).toBe(1)
+    const sent = (await (await app.fetch(new Request('http://mock.test/__mock/sms?mobile=13800138000'))).json()) as { code: string }
+    const wrong = sent.code === '0000' ? '0001' : '0000'
+    for (let i = 0; i < 5; i++) expect((await call('/api/m8876/5f6db4db8abcf', { mobile: '13800138000', type: '3', code: wrong })).body.code).toBe(0)
+    expect((await call('/api/m8876/5f6db4db8abcf', { mobile: '13800138000', type: '3', code: sent.code })).body.code).toBe(0)
+  })
+})

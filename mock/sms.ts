@@ -9,7 +9,10 @@ export const CODE_TTL_MS = 5 * 60 * 1000
 export const RESEND_MS = 60 * 1000
 export const CHECK_TTL_MS = 10 * 60 * 1000
 
-interface SentCode { mobile: string; type: string; code: string; sentAt: number; used: boolean }
+interface SentCode { mobile: string; type: string; code: string; sentAt: number; used: boolean; misses: number }
+
+/** Four digits can be guessed: a code is spent after this many wrong tries. */
+export const MAX_MISSES = 5
 interface PassedCheck { userId: number; type: string; mobile: string; at: number }
 
 const smsState = defineState(() => ({ codes: [] as SentCode[], checks: [] as PassedCheck[] }))
@@ -19,7 +22,7 @@ export function sendCode(mobile: string, type: string): { ok: true } | { ok: fal
   const last = [...codes].reverse().find((c) => c.mobile === mobile)
   if (last && Date.now() - last.sentAt < RESEND_MS) return { ok: false, msg: '验证码发送过于频繁，请60秒后再试' }
   const code = String(randomInt(0, 10000)).padStart(4, '0')
-  codes.push({ mobile, type, code, sentAt: Date.now(), used: false })
+  codes.push({ mobile, type, code, sentAt: Date.now(), used: false, misses: 0 })
   logLine(`[sms] ${mobile} type ${type}: ${code}`)
   return { ok: true }
 }
@@ -36,7 +39,12 @@ export function consumeCode(mobile: unknown, type: unknown, code: unknown): bool
   const t = String(type ?? '')
   const c = String(code ?? '')
   const entry = [...smsState().codes].reverse().find((x) => x.mobile === m && x.type === t && !x.used)
-  if (!entry || Date.now() - entry.sentAt > CODE_TTL_MS || entry.code !== c) return false
+  if (!entry || Date.now() - entry.sentAt > CODE_TTL_MS) return false
+  if (entry.code !== c) {
+    entry.misses++
+    if (entry.misses >= MAX_MISSES) entry.used = true
+    return false
+  }
   entry.used = true
   return true
 }

@@ -8,10 +8,25 @@ export function createBrowserHistory(): HistoryAdapter {
   let ignorePops = 0
   let pendingUrl: string | null = null
   let onUserBack: () => boolean = () => false
+  let onUserOpen: (url: string) => void = () => {}
+  // A hash the user typed makes a new history entry of the browser's own, without our state; the
+  // page it opens takes that entry instead of pushing another.
+  let absorbNextPush = false
 
   const hash = (url: string) => '#' + url
 
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (event) => {
+    const state = event.state as { depth?: number } | null
+    if (ignorePops === 0 && (state === null || typeof state.depth !== 'number')) {
+      const url = window.location.hash.replace(/^#/, '')
+      depth++
+      window.history.replaceState({ depth }, '', window.location.hash)
+      absorbNextPush = true
+      onUserOpen(url)
+      // The address named no page to open: nothing took the entry.
+      setTimeout(() => { absorbNextPush = false }, 1000)
+      return
+    }
     if (ignorePops > 0) {
       ignorePops--
       if (ignorePops === 0 && pendingUrl !== null) {
@@ -38,6 +53,11 @@ export function createBrowserHistory(): HistoryAdapter {
 
   return {
     push(url) {
+      if (absorbNextPush) {
+        absorbNextPush = false
+        window.history.replaceState({ depth }, '', hash(url))
+        return
+      }
       depth++
       window.history.pushState({ depth }, '', hash(url))
     },
@@ -61,6 +81,9 @@ export function createBrowserHistory(): HistoryAdapter {
     },
     onUserBack(handler) {
       onUserBack = handler
+    },
+    onUserOpen(handler) {
+      onUserOpen = handler
     },
   }
 }

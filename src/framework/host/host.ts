@@ -26,6 +26,8 @@ export interface HistoryAdapter {
   reset(url: string): void
   /** Called by the adapter when the user pressed the browser's back button. */
   onUserBack(handler: () => boolean): void
+  /** Called by the adapter when the user typed another page's address into the address bar. */
+  onUserOpen?(handler: (url: string) => void): void
 }
 
 export interface HostOptions {
@@ -283,6 +285,13 @@ export function createPageHost(options: HostOptions) {
       return queue
     },
   }
+
+  options.history?.onUserOpen?.((url) => {
+    const { path } = parseUrl(url)
+    if (!records.has(path) || path === top()?.path) return
+    if (records.get(path)?.tab) void api.switchTab('/' + path)
+    else void api.navigateTo(url)
+  })
 
   options.history?.onUserBack(() => {
     if (stack.length <= 1) return false
