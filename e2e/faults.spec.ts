@@ -172,9 +172,18 @@ test.describe('hostile backend data', () => {
       expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
       const overflow = await page.evaluate(() => {
         const column = document.getElementById('app-column')!.getBoundingClientRect()
+        // An element past the edge is fine when an ancestor inside the page clips it on purpose (a
+        // scrolling strip, a swipe); the page's own scroller clipping it means it is cut off.
+        const clipped = (el: Element) => {
+          for (let a = el.parentElement; a && !a.classList.contains('page-view__scroll'); a = a.parentElement) {
+            const style = getComputedStyle(a)
+            if (style.overflowX !== 'visible' && a.getBoundingClientRect().right <= column.right + 2) return true
+          }
+          return false
+        }
         const wide = Array.from(document.querySelectorAll('section.page-view:not([aria-hidden="true"]) *'))
           .filter((el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.right > column.right + 2 && getComputedStyle(el).position !== 'fixed' })
-          .filter((el) => !el.closest('[class*="swipe"], [class*="scroll-x"], [class*="tabs"], .van-swipe'))
+          .filter((el) => !clipped(el))
         return wide.slice(0, 3).map((el) => `${el.tagName}.${el.className}`)
       })
       expect(overflow, `elements past the screen's edge on ${path}`).toEqual([])
