@@ -66,3 +66,9 @@ it('"未定位" hands on nothing', async () => {
   expect(kit.platform.store.get('cityinfo')).toBeUndefined()
   expect(kit.topPath()).toBe('pages/homePage/city/city')
 })
+
+it('a chip the city table does not know is handed on as it reads', async () => {
+  await open()
+  await kit.tap(Array.from(kit.page().querySelectorAll<HTMLElement>('.letters .row')).find((c) => c.textContent!.trim() === '阿坝')!)
+  expect(events).toEqual([{ text: '阿坝' }])
+})

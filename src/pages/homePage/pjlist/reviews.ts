@@ -1,5 +1,6 @@
 // Records of the review list: the filter summary and one review row.
-export interface ReviewFilter { aid: string; name: string }
+/** A filter chip; the choice group marks the chosen one with `isSelected`. */
+export interface ReviewFilter { aid: string; name: string; isSelected?: boolean; [field: string]: unknown }
 export interface ReviewSummary { good_radio: string; num: ReviewFilter[] }
 
 export interface ReviewListItem {
