@@ -5,7 +5,7 @@
 import type { Context } from 'hono'
 import { api, fail, ok, paged, text, type ApiContext } from '../core'
 import { cents, fmt, now, yuan } from '../state'
-import { findUser, type MockUser } from '../users'
+import { findUser, findUserByMobile, type MockUser } from '../users'
 import { control } from '../controls'
 import { claimedBy, claimedRecord, claimedStatus, findCouponTemplate, findPlan, findUserCoupon, planInCity, type ClaimedCoupon } from '../catalogue-data'
 import { uploadState } from './core'
@@ -497,6 +497,17 @@ function registerControls(): void {
     if (!order || !payable(order, payment)) return c.json({ code: 0, msg: NOT_PAYABLE }, 409)
     settlePayment(payment, payment.provider)
     return c.json({ code: 1, msg: 'paid', data: { order_sn: payment.sn, order_status: order.status } })
+  })
+
+  // Puts money into a wallet as a top-up would, so that a journey can pay by balance.
+  control('POST', 'user-balance', async (c) => {
+    const body = await bodyOf(c)
+    const user = findUserByMobile(body.mobile)
+    const amount = cents(body.user_money)
+    if (!user) return c.json({ code: 0, msg: 'no such account' }, 404)
+    if (!Number.isFinite(amount) || amount < 0) return c.json({ code: 0, msg: 'user_money must be a yuan amount' }, 400)
+    user.user_money = amount
+    return c.json({ code: 1, msg: 'ok', data: { user_money: yuan(user.user_money) } })
   })
 
   orderControl('assign', (order, body) => {

@@ -1,0 +1,100 @@
+// Records and small rules of the booking page, kept apart from the view so they can be tested
+// on their own.
+import { platform } from '@/platform'
+import type { CityInfo } from '@/framework/events'
+
+export const PAY_PAGE = '/pages/homePage/pay/pay'
+export const ADDRESS_LIST_PAGE = '/pages/grzx/address/address'
+export const CITY_KEY = 'cityinfo'
+/** The time row's placeholder; the time counts as chosen once the row shows anything else. */
+export const door_time = '请选择上门时间'
+
+export interface Address {
+  aid: string | number
+  label_name: string
+  real_name: string
+  sex: string | number
+  mobile: string
+  address_code: string
+  detail: string
+  [field: string]: unknown
+}
+
+export interface BookingDetail {
+  aid?: string | number
+  service_title?: string
+  describe?: string
+  serviceproject_picture?: string
+  service_type?: string | number
+}
+
+export interface SurveyProject {
+  project_title?: string
+  project_desc?: string
+  project_thumb?: string
+  project_money?: string | number
+}
+
+export interface PriceQuote { pay_money?: string | number; discount_ratio?: unknown }
+
+export interface Coupon {
+  id: string | number
+  money: string | number
+  min_money_name?: string
+  end_time?: string
+  coupon_name?: string
+  [field: string]: unknown
+}
+
+export interface BookingResult { zhifubianhao?: string | number; zhifujine?: string | number }
+
+export function emptyAddress(): Address {
+  return { aid: '', label_name: '', real_name: '', sex: '', mobile: '', address_code: '', detail: '' }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** The address answer as a record; anything else (null, a list) is an address without fields. */
+export function toAddress(data: unknown): Address {
+  return isRecord(data) ? { ...emptyAddress(), ...data } : emptyAddress()
+}
+
+/** An address with some field filled; an answer without fields means the user has none. */
+export function hasAddress(a: Address | null | undefined): boolean {
+  if (!a) return false
+  return Object.values(a).some((v) => v !== '' && v !== null && v !== undefined)
+}
+
+/** "先生" or "女士" for the codes 1 and 2, nothing for any other value. */
+export function sexTitle(sex: unknown): string {
+  const s = String(sex ?? '').trim()
+  return s === '1' ? '先生' : s === '2' ? '女士' : ''
+}
+
+/** Booking types are compared loosely: 1 and "1" alike, "" is no type. */
+export function isType(value: unknown, code: number): boolean {
+  const s = String(value ?? '').trim()
+  return s !== '' && Number(s) === code
+}
+
+/** The chosen city from storage, or "" when none (or something unreadable) is stored. */
+export function readCity(): CityInfo | '' {
+  const raw = platform.storage.get(CITY_KEY)
+  if (!raw) return ''
+  try {
+    const v: unknown = JSON.parse(raw)
+    return isRecord(v) && typeof v.text === 'string' ? (v as unknown as CityInfo) : ''
+  } catch {
+    return ''
+  }
+}
+
+/** `city_name` goes only when a city is stored. */
+export function cityField(city: CityInfo | ''): { city_name?: string } {
+  return city && city.text ? { city_name: city.text } : {}
+}
+
+/** A coupon answer that is not a list is no coupons. */
+export function toCoupons(data: unknown): Coupon[] {
+  return Array.isArray(data) ? data.filter(isRecord) as Coupon[] : []
+}
