@@ -349,7 +349,7 @@ describe('account cancellation', () => {
   })
 
   it('answers the latest request of the token\'s user only', async () => {
-    expect(await call(APPLICATION, { sort_type: 'desc' }, tokenOf(DEMO), 'GET')).toEqual({ code: 0, msg: '暂无注销申请' })
+    expect(await call(APPLICATION, { sort_type: 'desc' }, tokenOf(DEMO), 'GET')).toMatchObject({ code: 1, data: { status: '', cancel_reason: '' } })
     const pending = findUserByMobile(PENDING)!
     const token = signIn(pending)
     expect(await call(APPLICATION, { sort_type: 'desc' }, token, 'GET')).toMatchObject({ code: 1, data: { status: '1', cancel_reason: '不想使用了' } })

@@ -115,6 +115,11 @@ const payState = (user: MockUser) => ({ falg: user.payPasswordHash ? 1 : 0 })
 
 // ---- cancellation -----------------------------------------------------------------------
 
+/** What a user who never asked reads: a record with nothing to show. */
+const NO_APPLICATION = {
+  aid: '', user_nickname: '', user_avatar: '', user_mobile: '', cancel_type: '', cancel_type_text: '', cancel_reason: '', status: '', create_time: '',
+}
+
 function latestApplication(userId: number): CancellationRecord | undefined {
   return [...accountState().applications].reverse().find((a) => a.userId === userId)
 }
@@ -270,6 +275,6 @@ export function register(): void {
   // getCancellationApplication: the user's latest request
   api('637c4deb97aa9', ({ user }) => {
     const latest = latestApplication(user.id)
-    return latest ? ok(applicationRecord(latest, user)) : fail('暂无注销申请')
+    return ok(latest ? applicationRecord(latest, user) : NO_APPLICATION)
   })
 }
