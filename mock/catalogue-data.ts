@@ -486,7 +486,7 @@ export const RECOMMEND_POSTS: RecommendPostSeed[] = POST_TITLES.map((title, i) =
     id: i + 1,
     userId: RECOMMEND_USERS[i % RECOMMEND_USERS.length].id,
     grass_type: video ? '2' : '1',
-    thumb: video ? '' : planPic((i % 30) + 1),
+    thumb: video ? '' : REVIEW_PICS[i % REVIEW_PICS.length],
     video_thumb: video ? ASSET(`videos/video_0${(i % 3) + 1}.jpg`) : '',
     title,
     is_recommend: i % 2 === 0,
