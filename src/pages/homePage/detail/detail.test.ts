@@ -94,6 +94,7 @@ describe('loading', () => {
   it('shows the backend\'s message and an empty detail for an unknown plan', async () => {
     await openDetail({ [PLAN]: { code: 0, msg: '方案不存在' } }, { id: '999' })
     expect(kit.lastToast()).toBe('方案不存在')
+    expect(kit.page().querySelector('.content')!.textContent).toContain('方案不存在')
     expect(kit.text()).not.toContain('方案评价')
     expect($$('.media__img')).toHaveLength(0)
     expect(names()).toEqual(['联系客服', '上门勘察', '确定订单'])
