@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { mountApp, mockControl, type Kit } from '@/test-kit'
 import { bus } from '@/framework/events'
 import { PLANS, couponState } from '@mock/catalogue-data'
@@ -80,6 +81,32 @@ describe('home tab, signed out', () => {
     await kit.tap('康复理疗')
     expect(kit.host.top()?.path).toBe('pages/homePage/fenlei/fenlei')
     expect(kit.host.top()?.query).toEqual({ aid: '2', name: '康复理疗' })
+  })
+})
+
+describe('home tab banners', () => {
+  it.each([
+    [0, 'pages/homePage/detail/detail', { id: '1' }],
+    [2, 'pages/vesko-built-in/web-view/web-view', { webPath: 'http://mock.test/mock-assets/banners/banner_03.jpg' }],
+  ])('banner %i opens %s', async (index, path, query) => {
+    // The built-in web page would load the address; a stand-in shows that it was asked for.
+    kit = await mountApp({ pages: { 'pages/vesko-built-in/web-view/web-view': defineComponent({ setup: () => () => h('p', 'web') }) } })
+    await kit.tap(kit.page().querySelectorAll<HTMLElement>('.home-banner__img')[index])
+    expect(kit.topPath()).toBe(path)
+    expect(kit.host.top()!.query).toEqual(query)
+  })
+
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', '//evil.example/x', '/pages/nowhere/nowhere/nowhere'])('banner link "%s" opens nothing', async (href) => {
+    kit = await mountApp({
+      start: null,
+      respond: async (req) => req.url.includes('636e02b419726')
+        ? { statusCode: 200, data: { code: 1, msg: '', data: [{ thumb: '/mock-assets/banners/banner_01.jpg', href }] }, header: {} }
+        : (await import('@/test-kit/mockBackend')).viaMock(req),
+    })
+    await kit.host.switchTab('/pages/tabBar/home/home')
+    await kit.flush()
+    await kit.tap(kit.page().querySelector<HTMLElement>('.home-banner__img')!)
+    expect(kit.topPath()).toBe(HOME)
   })
 })
 
