@@ -71,6 +71,17 @@ describe('category page', () => {
     expect(emptyShown()).toBe(true)
   })
 
+  it.each([[null], [{}], [[null]], [[{ aid: 1, name: 'x', child: {} }]], [[{ aid: 1, child: [{ aid: 2, name: 'y', service_list: null }] }]]])(
+    'reads %j as a scene without plans',
+    async (payload) => {
+      kit = await mountApp({ start: null, respond: () => ({ statusCode: 200, data: { code: 1, msg: '', data: payload }, header: {} }) })
+      await kit.host.reLaunch('/pages/homePage/fenlei/fenlei?aid=1&name=x')
+      await kit.flush()
+      expect(tiles()).toEqual([])
+      expect(emptyShown()).toBe(true)
+    },
+  )
+
   it('shows nothing, not the empty picture, when the first load is refused', async () => {
     kit = await mountApp()
     await mockControl('fault', { path: TREE, code: 0, msg: '分类不存在' })

@@ -163,6 +163,24 @@ describe('home tab, signed in', () => {
   })
 })
 
+describe('home tab, odd answers', () => {
+  it.each([[null], [[]], [{}], ['']])('draws an empty page when every section answers %j', async (payload) => {
+    kit = await mountApp({
+      signedInAs: '13800138000',
+      start: null,
+      respond: () => ({ statusCode: 200, data: { code: 1, msg: '', data: payload }, header: {} }),
+    })
+    await kit.host.switchTab('/pages/tabBar/home/home')
+    await kit.flush()
+    expect(kit.text()).toContain('热门方案')
+    expect(kit.page().querySelectorAll('.home-banner__img')).toHaveLength(0)
+    expect(kit.page().querySelector('.home-grid')).toBeNull()
+    expect(cards()).toHaveLength(0)
+    expect(popupOpen()).toBe(false)
+    expect(kit.page().querySelector('.vesko-badge')).toBeNull()
+  })
+})
+
 describe('home tab, reloads', () => {
   it('refreshes on pull-down from page one without offering the coupons again', async () => {
     kit = await mountApp({ signedInAs: '13800138000' })
