@@ -199,13 +199,15 @@ async function memory(title) {
       await page.waitForTimeout(100)
       await cdp.send('HeapProfiler.collectGarbage')
       const { metrics } = await cdp.send('Performance.getMetrics')
-      return metrics.find((m) => m.name === 'JSHeapUsedSize').value
+      const get = (name) => metrics.find((m) => m.name === name).value
+      return { heap: get('JSHeapUsedSize'), nodes: get('Nodes'), listeners: get('JSEventListeners') }
     }
     await page.goto(ORIGIN + '/')
     await top(page).getByText(title).first().waitFor()
     const cycle = async () => {
       await top(page).getByText(title).first().click()
-      await page.waitForSelector('section.page-view[data-page="pages/homePage/detail/detail"]:not([aria-hidden="true"])')
+      // Not waitForSelector: the element handle it returns would keep the closed page alive.
+      await page.waitForFunction(() => !!document.querySelector('section.page-view[data-page="pages/homePage/detail/detail"]:not([aria-hidden="true"])'))
       await top(page).getByRole('button', { name: '返回' }).first().click()
       await page.waitForFunction(() => !document.querySelector('section.page-view[data-page="pages/homePage/detail/detail"]'))
     }
@@ -213,7 +215,16 @@ async function memory(title) {
     const afterFirst = await heap()
     for (let i = 1; i < 50; i++) await cycle()
     const afterFifty = await heap()
-    return { cycles: 50, heapAfterFirstKB: round(afterFirst / 1024), heapAfter50KB: round(afterFifty / 1024), growthKB: round((afterFifty - afterFirst) / 1024) }
+    return {
+      cycles: 50,
+      heapAfterFirstKB: round(afterFirst.heap / 1024),
+      heapAfter50KB: round(afterFifty.heap / 1024),
+      growthKB: round((afterFifty.heap - afterFirst.heap) / 1024),
+      domNodesAfterFirst: afterFirst.nodes,
+      domNodesAfter50: afterFifty.nodes,
+      listenersAfterFirst: afterFirst.listeners,
+      listenersAfter50: afterFifty.listeners,
+    }
   })
 }
 

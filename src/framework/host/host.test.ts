@@ -151,8 +151,14 @@ describe('addresses', () => {
     expect(parseUrl(url)).toEqual({ path: 'pages/homePage/fenlei/fenlei', query: { aid: '3', name: '居家 护理?&=' } })
   })
 
-  it('keeps passwords and codes out of the address bar', () => {
-    expect(publicQuery({ type: '1', pwd: '123456', code: '8888', mobile: '13800138000', password: 'x', id: '5' }))
-      .toEqual({ type: '1', mobile: '13800138000', id: '5' })
+  it('keeps passwords, codes and the number they go to out of the address bar', () => {
+    expect(publicQuery({ type: '1', pwd: '123456', code: '8888', mobile: '13800138000', password: 'x', oldPayPwd: '1', invite_code: 'A', id: '5' }))
+      .toEqual({ type: '1', id: '5' })
+  })
+
+  it('remembers past navigations without their secrets', async () => {
+    await kit.open('/pages/homePage/detail/detail?id=5&pwd=654321')
+    expect(kit.host.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/homePage/detail/detail?id=5', delta: undefined })
+    expect(kit.host.top()?.query.pwd).toBe('654321')
   })
 })

@@ -135,6 +135,13 @@ export function createPageHost(options: HostOptions) {
     return { record, query }
   }
 
+  /** What tests read of past navigations: the addresses as the address bar shows them, the last 50. */
+  function remember(kind: NavKind, url: string, delta?: number) {
+    const { path, query } = parseUrl(url)
+    navigations.push({ kind, url: url ? buildUrl(path, publicQuery(query)) : '', delta })
+    if (navigations.length > 50) navigations.splice(0, navigations.length - 50)
+  }
+
   function serial<T>(op: () => Promise<T>): Promise<T> {
     const run = queue.then(op, op)
     queue = run.catch(() => undefined)
@@ -178,7 +185,7 @@ export function createPageHost(options: HostOptions) {
         if (t.record.tab) return api.switchTabNow(t.record, url)
         const component = await resolveComponent(t.record.path)
         if (!component) return false
-        navigations.push({ kind: 'navigateTo', url })
+        remember('navigateTo', url)
         const entry = makeEntry(t.record, component, t.query)
         fire(top(), 'hide')
         stack.push(entry)
@@ -195,7 +202,7 @@ export function createPageHost(options: HostOptions) {
         if (t.record.tab) return api.switchTabNow(t.record, url)
         const component = await resolveComponent(t.record.path)
         if (!component) return false
-        navigations.push({ kind: 'redirectTo', url })
+        remember('redirectTo', url)
         const entry = makeEntry(t.record, component, t.query)
         const old = stack.pop()
         if (old) unload(old)
@@ -210,7 +217,7 @@ export function createPageHost(options: HostOptions) {
       return serial(async () => {
         const count = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), stack.length - 1)
         if (stack.length <= 1 || count < 1) return false
-        navigations.push({ kind: 'navigateBack', url: '', delta: count })
+        remember('navigateBack', '', count)
         for (let i = 0; i < count; i++) {
           const page = stack.pop()
           if (page) unload(page)
@@ -233,7 +240,7 @@ export function createPageHost(options: HostOptions) {
     /** Inside the queue already: the switch itself. */
     async switchTabNow(record: PageRecord, url: string): Promise<boolean> {
       if (!options.loaders[record.path]) return false
-      navigations.push({ kind: 'switchTab', url })
+      remember('switchTab', url)
       const ok = await openTab(record)
       if (ok) options.history?.reset(urlOf(top()))
       return ok
@@ -245,7 +252,7 @@ export function createPageHost(options: HostOptions) {
         if (!t) return false
         const component = await resolveComponent(t.record.path)
         if (!component) return false
-        navigations.push({ kind: 'reLaunch', url })
+        remember('reLaunch', url)
         for (const page of stack.slice().reverse()) unload(page)
         for (const tab of [...tabs.values()]) unload(tab)
         stack.splice(0, stack.length)

@@ -39,8 +39,8 @@ export function buildUrl(path: string, query: Record<string, unknown> = {}): str
   return parts.length ? `${p}?${parts.join('&')}` : p
 }
 
-/** Parameters that carry passwords or codes stay in memory: never in the address bar or history. */
-const SECRET_PARAM = /pwd|pass(word)?|token|captcha|sms|^code$|_code$|^oldpwd$/i
+/** Parameters that carry passwords, codes or the number they go to stay in memory: never in the address bar or history. */
+const SECRET_PARAM = /pwd|pass(word)?|token|captcha|sms|^code$|_code$|^mobile$/i
 
 export function isSecretParam(name: string): boolean {
   return SECRET_PARAM.test(name)
