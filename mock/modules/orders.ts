@@ -3,7 +3,7 @@
 // completion, and the controls that move an order along as the backend's staff would. Every
 // record belongs to the token's user; another user's order or address reads as missing.
 import type { Context } from 'hono'
-import { api, fail, ok, paged, text, type ApiContext } from '../core'
+import { api, apiPath, fail, findRoute, ok, paged, text, type ApiContext } from '../core'
 import { cents, fmt, now, yuan } from '../state'
 import { findUser, findUserByMobile, type MockUser } from '../users'
 import { control } from '../controls'
@@ -616,6 +616,12 @@ export function register(): void {
   api('63da0d854be17', remindShipment)
   api('63d9db9e28e5c', confirmReceipt)
   api('648975e8d31c2', deleteOrder)
+
+  // markMessageRead: the message centre keeps the messages; until its module answers this, an
+  // order detail opened from a message is told the mark went through.
+  if (!findRoute(apiPath('65fea687e3102'))) {
+    api('65fea687e3102', ({ fields }) => (text(fields.message_id) ? ok(undefined, '操作成功') : fail('参数错误')))
+  }
 
   registerControls()
 }
