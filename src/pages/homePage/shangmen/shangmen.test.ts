@@ -109,6 +109,16 @@ describe('booking page: loading', () => {
     expect(kit.page().querySelector('img[alt="暂无优惠券"]')).not.toBeNull()
   })
 
+  it('asks no quote for a plan that takes none, and leaves the total empty', async () => {
+    await mountBooking('13800138000', (k) => override(k, {
+      [DETAIL]: () => answer({ code: 1, msg: 'ok', data: { aid: 1, service_title: '居家护理基础套餐', describe: '', serviceproject_picture: '', service_type: '3' } }),
+    }))
+    await openBooking('type=1&id=1')
+    await chooseCoupon()
+    expect(kit.requests(QUOTE)).toHaveLength(0)
+    expect(total()).toBe('￥')
+  })
+
   it('shows only the latest quote when answers come back out of order', async () => {
     await mountBooking()
     const quotes = hold(kit, QUOTE)
