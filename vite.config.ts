@@ -26,6 +26,7 @@ export default defineConfig({
     cssCodeSplit: true,
     reportCompressedSize: false,
     chunkSizeWarningLimit: 1000,
+
   },
   server: {
     port: Number(process.env.PORT || 5173),

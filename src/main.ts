@@ -24,15 +24,19 @@ const appObject = createAppObject(host)
 
 appObject.launch()
 vueApp.mount('#app')
+// The app has started: the splash goes at once, not after the first page has drawn.
+document.getElementById('splash')?.remove()
+
+// The first page refreshes on pull-down: fetch that wrapper beside the first page, not after it.
+void import('@/framework/host/pullRefresh')
 
 async function start() {
-  await host.switchTab('/pages/tabBar/home/home')
-  // An address that names a page opens it on top of the home tab.
+  const HOME = '/pages/tabBar/home/home'
+  // An address that names a page opens it on top of the home tab, which loads when it is shown.
   const { path } = parseUrl(initialHash)
-  if (path && path !== 'pages/tabBar/home/home' && host.records.has(path)) {
-    if (host.records.get(path)?.tab) await host.switchTab('/' + path)
-    else await host.navigateTo(initialHash)
-  }
+  const linked = path && path !== HOME.slice(1) && host.records.has(path)
+  if (linked && host.records.get(path)?.tab) await host.switchTab('/' + path)
+  else if (!linked || !(await host.openOver(HOME, initialHash))) await host.switchTab(HOME)
   await appObject.show()
 }
 void start()

@@ -144,6 +144,33 @@ describe('page stack', () => {
   })
 })
 
+describe('start-up through a link', () => {
+  it('puts the home tab under the linked page without loading it, and loads it on the way back', async () => {
+    kit.unmount()
+    log.length = 0
+    kit = await mountApp({ pages, start: null })
+    expect(await kit.host.openOver('/pages/tabBar/home/home', '/pages/homePage/detail/detail?id=7')).toBe(true)
+    await kit.flush()
+    expect(log).toEqual(['detail:load:{"id":"7"}', 'detail:show'])
+    expect(kit.host.stack.map((e) => e.path)).toEqual(['pages/tabBar/home/home', 'pages/homePage/detail/detail'])
+    expect(document.querySelector('section[data-page="pages/tabBar/home/home"]')).toBeNull()
+    await $urouter.navigateBack(1)
+    await kit.flush()
+    expect(log.slice(2)).toEqual(['detail:unload', 'home:load:{}', 'home:show'])
+    expect(kit.topPath()).toBe('pages/tabBar/home/home')
+  })
+
+  it('a switch to the waiting tab loads it too', async () => {
+    kit.unmount()
+    log.length = 0
+    kit = await mountApp({ pages, start: null })
+    await kit.host.openOver('/pages/tabBar/home/home', '/pages/homePage/searchye/searchye')
+    await $urouter.switchTab('/pages/tabBar/home/home')
+    await kit.flush()
+    expect(log).toEqual(['search:load:{}', 'search:show', 'search:unload', 'home:load:{}', 'home:show'])
+  })
+})
+
 describe('addresses', () => {
   it('builds links with every value encoded and parses them back', () => {
     const url = buildUrl('/pages/homePage/fenlei/fenlei', { aid: 3, name: '居家 护理?&=' })

@@ -15,6 +15,11 @@ export interface PageEntry extends PageContext {
   /** Called by the view once the page component is mounted: its hooks are registered by then. */
   markMounted: () => void
   mounted: Promise<void>
+  /**
+   * False for a page put under a linked page at start-up: it is neither fetched nor drawn, and
+   * loads nothing, until the user comes back to it.
+   */
+  realized: Ref<boolean>
 }
 
 export type PageLoader = () => Promise<{ default: Component } | Component>
@@ -103,6 +108,7 @@ export function createPageHost(options: HostOptions) {
       record,
       component,
       refreshing: ref(false),
+      realized: ref(true),
       hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [] },
     }
   }
@@ -114,7 +120,25 @@ export function createPageHost(options: HostOptions) {
     fire(entry, 'show')
   }
 
+  /** Shows a page again, or for the first time if it was put aside unrealized. */
+  async function reveal(entry: PageEntry | undefined) {
+    if (!entry) return
+    if (entry.realized.value) {
+      fire(entry, 'show')
+      return
+    }
+    const component = await resolveComponent(entry.path)
+    if (!component) return
+    entry.component = component
+    entry.realized.value = true
+    await opened(entry)
+  }
+
   function unload(entry: PageEntry) {
+    if (!entry.realized.value) {
+      if (entry.record.tab) tabs.delete(entry.path)
+      return
+    }
     fire(entry, 'unload')
     if (entry.record.tab) tabs.delete(entry.path)
   }
@@ -162,7 +186,7 @@ export function createPageHost(options: HostOptions) {
     if (current && current !== entry && current.record.tab) fire(current, 'hide')
     stack.splice(0, stack.length, entry)
     if (fresh) await opened(entry)
-    else if (current !== entry) fire(entry, 'show')
+    else if (current !== entry) await reveal(entry)
     return true
   }
 
@@ -223,7 +247,7 @@ export function createPageHost(options: HostOptions) {
           if (page) unload(page)
         }
         if (!fromBrowser) options.history?.back(count)
-        fire(top(), 'show')
+        await reveal(top())
         return true
       })
     },
@@ -285,6 +309,32 @@ export function createPageHost(options: HostOptions) {
 
     reachBottom(entry: PageEntry) {
       fire(entry, 'reachBottom')
+    },
+
+    /**
+     * Start-up through a link: the tab page goes under the linked page without being fetched or
+     * drawn, so the linked page has the phone's network and processor to itself.
+     */
+    openOver(tabUrl: string, url: string): Promise<boolean> {
+      return serial(async () => {
+        const tab = target(tabUrl)
+        const t = target(url)
+        if (!tab || !tab.record.tab || !t || t.record.tab || !options.loaders[tab.record.path]) return false
+        const component = await resolveComponent(t.record.path)
+        if (!component) return false
+        const under = makeEntry(tab.record, component, {})
+        under.realized.value = false
+        tabs.set(tab.record.path, under)
+        for (const page of stack.slice().reverse()) unload(page)
+        stack.splice(0, stack.length, under)
+        options.history?.reset(urlOf(under))
+        remember('navigateTo', url)
+        const entry = makeEntry(t.record, component, t.query)
+        stack.push(entry)
+        options.history?.push(urlOf(entry))
+        await opened(entry)
+        return true
+      })
     },
 
     /** Wait until every queued navigation has finished (tests and start-up). */
