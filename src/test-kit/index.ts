@@ -114,11 +114,17 @@ export async function mountApp(options: MountOptions = {}): Promise<Kit> {
     global: { plugins: [{ install: (app) => installApp(app, pinia) }] },
   })
 
+  // Lets answers, navigations and lazily loaded parts (a dialog fetched when it first opens)
+  // settle: rounds go on while the page keeps changing, up to a limit.
   async function flush() {
-    for (let i = 0; i < 6; i++) {
+    let quiet = 0
+    for (let i = 0; i < 40 && quiet < 4; i++) {
+      const before = document.body.innerHTML.length + fake.requests.length + fake.toasts.length
       await tick()
       await host.settled()
       await nextTick()
+      const after = document.body.innerHTML.length + fake.requests.length + fake.toasts.length
+      quiet = after === before ? quiet + 1 : 0
     }
   }
 

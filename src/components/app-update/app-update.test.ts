@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The release notes go through the sanitiser, whose answers need a browser-grade HTML parser.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountApp, type Kit, type MountOptions } from '@/test-kit'
 import type { HttpResponse, SystemInfo } from '@/platform'
@@ -70,6 +70,12 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+})
+
+// The dialog is fetched when an update is first offered; have its module ready, as a warm cache
+// would, so each test sees the dialog in the same turn as a user would.
+beforeAll(async () => {
+  await import('@/framework/components/fu-popup')
 })
 
 describe('update check', () => {
