@@ -223,12 +223,12 @@ function seed() {
   const addresses: AddressRecord[] = [
     {
       aid: 301, userId: 1, label_name: '家', real_name: '林晓雯', sex: '2', mobile: '13800138000',
-      address_code: '浙江省杭州市西湖区', address_code_province: '330000', address_code_city: '330100', address_code_district: '330106',
+      address_code: '浙江省杭州市西湖区', address_code_province: '浙江省', address_code_city: '杭州市', address_code_district: '西湖区',
       detail: '文三路478号华星时代广场3幢1202室', is_default: '1',
     },
     {
       aid: 302, userId: 1, label_name: '父母家', real_name: '林建华', sex: '1', mobile: '13957100321',
-      address_code: '浙江省杭州市拱墅区', address_code_province: '330000', address_code_city: '330100', address_code_district: '330105',
+      address_code: '浙江省杭州市拱墅区', address_code_province: '浙江省', address_code_city: '杭州市', address_code_district: '拱墅区',
       detail: '湖墅南路96号信义坊小区5幢2单元601室', is_default: '0',
     },
   ]

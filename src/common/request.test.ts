@@ -158,6 +158,7 @@ describe('answers', () => {
     await new Promise((r) => setTimeout(r, 10))
     expect(settled).toBe(false)
     expect(fake.toasts.map((t) => t.title)).toEqual(['登录失效，请重新登录'])
+    expect(fake.loading.hidden).toBe(1)
     expect(signedOut).toBe(1)
     expect(loginOpened).toBe(1)
     expect(refreshStops).toBe(1)

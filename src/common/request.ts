@@ -168,6 +168,8 @@ export class HttpRequest {
           return
         }
         if (LOGIN_EXPIRED.has(String(body.code))) {
+          // The waiting page's step never ends, so nothing else would take its indicator away.
+          platform.ui.hideLoading()
           platform.ui.toast({ title: t('登录失效，请重新登录'), icon: 'none' })
           session.logout()
           session.navigateToLogin()

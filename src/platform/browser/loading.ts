@@ -1,9 +1,7 @@
 // The framework's waiting indicator: a light layer with the default loading figure.
 let layer: HTMLDivElement | null = null
-let depth = 0
 
 export function showLoading(title?: string): void {
-  depth++
   if (!layer) {
     layer = document.createElement('div')
     layer.className = 'tv-loading-layer'
@@ -18,7 +16,7 @@ export function showLoading(title?: string): void {
   layer.style.display = 'flex'
 }
 
+/** Hides the indicator, however many times it was shown, as the platform's own does. */
 export function hideLoading(): void {
-  depth = Math.max(0, depth - 1)
-  if (layer && depth === 0) layer.style.display = 'none'
+  if (layer) layer.style.display = 'none'
 }
