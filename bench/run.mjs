@@ -89,11 +89,10 @@ async function payPageUrl(session) {
   const address = (await api('/m8876/636fd7826b3ee', {}, session.token)).data
   const when = new Date(Date.now() + 3 * 86400000)
   const day = `${when.getFullYear()}-${String(when.getMonth() + 1).padStart(2, '0')}-${String(when.getDate()).padStart(2, '0')}`
-  const created = await api('/m8876/63aaabee10832', { type: 1, aid: plan?.aid, address_id: address?.aid, service_time: `${day} 10:30`, message: '' }, session.token)
+  const created = await api('/m8876/639404a14fb99', { door_time: `${day} 10:30`, notes: '', serviceproject_id: plan?.aid, address_id: address?.aid, order_type: 1, lingqu_id: '' }, session.token)
   const d = created.data ?? {}
-  const id = d.order_sn ?? d.pay_sn ?? d.id ?? ''
-  const money = d.money ?? d.pay_money ?? plan?.deposit_money ?? ''
-  return `/#/pages/homePage/pay/pay?type=1&money=${encodeURIComponent(money)}&id=${encodeURIComponent(id)}`
+  if (created.code != 1) throw new Error('could not create an order for the pay page: ' + created.msg)
+  return `/#/pages/homePage/pay/pay?type=1&money=${encodeURIComponent(d.zhifujine ?? '')}&id=${encodeURIComponent(d.zhifubianhao ?? '')}`
 }
 
 async function lighthouseRuns(targets, session) {

@@ -33,11 +33,12 @@ export interface Session { token: string; userId: number; createdAt: number }
 export const DEMO_PASSWORD = 'abc123456'
 export const DEMO_PAY_PASSWORD = '123456'
 
-function demoUser(id: number, mobile: string, over: Partial<MockUser>): MockUser {
+/** A fresh account with nothing in it but what `over` gives. */
+export function newUser(id: number, mobile: string, password: string, over: Partial<MockUser> = {}): MockUser {
   return {
     id,
     mobile,
-    passwordHash: hashSecret(DEMO_PASSWORD),
+    passwordHash: hashSecret(password),
     payPasswordHash: null,
     nickname: `用户${mobile.slice(-4)}`,
     avatar: `/mock-assets/avatars/avatar_0${((id - 1) % 8) + 1}.jpg`,
@@ -63,12 +64,12 @@ function demoUser(id: number, mobile: string, over: Partial<MockUser>): MockUser
 
 export const usersState = defineState(() => ({
   users: [
-    demoUser(1, '13800138000', {
+    newUser(1, '13800138000', DEMO_PASSWORD, {
       nickname: '林晓雯', real_name: '林晓雯', gender: '2', birthday: '1990-05-12', email: 'xiaowen@example.com',
       payPasswordHash: hashSecret(DEMO_PAY_PASSWORD), user_money: 500000, commission: 30000, account_wx: '1', certified: '1',
     }),
-    demoUser(2, '13800138001', { nickname: '周建国', cancelPending: true }),
-    demoUser(3, '13800138002', { nickname: '新用户' }),
+    newUser(2, '13800138001', DEMO_PASSWORD, { nickname: '周建国', cancelPending: true }),
+    newUser(3, '13800138002', DEMO_PASSWORD, { nickname: '新用户' }),
   ] as MockUser[],
   sessions: new Map<string, Session>(),
   nextUserId: 4,

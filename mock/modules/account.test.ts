@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { app } from '../app'
 import { checkSecret, resetAll } from '../state'
 import { latestCode } from '../sms'
 import { DEMO_PAY_PASSWORD, findUserByMobile, signIn } from '../users'
 import { PAY_CHECK_TTL_MS, PAY_LOCK_MS, rejectLatestApplication, takePayPasswordCheck } from './account'
+import { call } from '../testing'
 
 const USER_INFO = '5c78c4772da97'
 const SEND_CODE = '5b5bdc44796e8'
@@ -26,17 +26,7 @@ const NEWBIE = '13800138002'
 const PASSWORD = 'abc123456'
 const NEW_NUMBER = '13912345678'
 
-interface Answer { code: number | string; msg: string; data?: any }
 
-async function call(key: string, fields: Record<string, unknown> = {}, token = '', method: 'GET' | 'POST' = 'POST'): Promise<Answer> {
-  const headers: Record<string, string> = { 'content-type': 'application/json', 'user-token': token }
-  const url = new URL(`http://mock.test/api/m8876/${key}`)
-  let body: string | undefined
-  if (method === 'GET') for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
-  else body = JSON.stringify(fields)
-  const res = await app.fetch(new Request(url, { method, headers, body }))
-  return res.json() as Promise<Answer>
-}
 
 function tokenOf(mobile: string): string {
   return signIn(findUserByMobile(mobile)!)

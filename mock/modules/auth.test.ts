@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { app } from '../app'
 import { resetAll } from '../state'
 import { latestCode } from '../sms'
 import { findUserByMobile } from '../users'
 import { REVOKE_WINDOW_MS } from './auth'
+import { call } from '../testing'
 
 const LOGIN = '5c78dbfd977cf'
 const REVOKE = '65af32616116b'
@@ -19,17 +19,7 @@ const PENDING = '13800138001'
 const PASSWORD = 'abc123456'
 const NEW_NUMBER = '13912345678'
 
-interface Answer { code: number | string; msg: string; data?: any }
 
-async function call(key: string, fields: Record<string, unknown> = {}, token = '', method: 'GET' | 'POST' = 'POST'): Promise<Answer> {
-  const headers: Record<string, string> = { 'content-type': 'application/json', 'user-token': token }
-  const url = new URL(`http://mock.test/api/m8876/${key}`)
-  let body: string | undefined
-  if (method === 'GET') for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
-  else body = JSON.stringify(fields)
-  const res = await app.fetch(new Request(url, { method, headers, body }))
-  return res.json() as Promise<Answer>
-}
 
 const login = (mobile: string, password: string) => call(LOGIN, { mobile, user_type: '1', password })
 const revoke = (mobile: string) => call(REVOKE, { mobile }, '', 'GET')

@@ -2,7 +2,7 @@
 // password, phone binding after an external sign-in, and withdrawing a pending cancellation.
 import { fail, ok, publicApi, text, type Envelope } from '../core'
 import { checkSecret, defineState, fmt, hashSecret, now } from '../state'
-import { endOtherSessions, findUserByMobile, sessionUser, signIn, usersState, type MockUser } from '../users'
+import { endOtherSessions, findUserByMobile, newUser, sessionUser, signIn, usersState, type MockUser } from '../users'
 import { consumeCode } from '../sms'
 
 /** How long after a verified password sign-in the owner may withdraw a pending cancellation. */
@@ -59,31 +59,7 @@ function loginResult(user: MockUser, msg: string): Envelope {
 
 function createUser(mobile: string, password: string): MockUser {
   const state = usersState()
-  const id = state.nextUserId++
-  const user: MockUser = {
-    id,
-    mobile,
-    passwordHash: hashSecret(password),
-    payPasswordHash: null,
-    nickname: `用户${mobile.slice(-4)}`,
-    avatar: `/mock-assets/avatars/avatar_0${((id - 1) % 8) + 1}.jpg`,
-    real_name: '',
-    email: '',
-    gender: '0',
-    birthday: '',
-    phone: mobile,
-    certified: '0',
-    user_money: 0,
-    commission: 0,
-    cash_fee: 1000,
-    account_wx: '0',
-    account_alipay: '0',
-    account_bank: '0',
-    invite_code: `TV${String(100000 + id)}`,
-    cancelPending: false,
-    cancelled: false,
-    createdAt: fmt(now()),
-  }
+  const user = newUser(state.nextUserId++, mobile, password, { createdAt: fmt(now()) })
   state.users.push(user)
   return user
 }

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { app } from '../app'
 import { resetAll } from '../state'
-import { findUserByMobile, signIn } from '../users'
 import { EMPTY_SCENE_ID, EMPTY_TYPE_ID, PLANS, SCENES } from '../catalogue-data'
+import { call, tokenOf } from '../testing'
 
 const BANNERS = '636e02b419726'
 const GRID = '63db758410801'
@@ -14,19 +13,8 @@ const UNREAD = '64140908ca17c'
 const POSTS = '64448e18f032c'
 const USERS = '6444ed555bf69'
 
-interface Answer { code: number | string; msg: string; data?: any }
 
-async function call(key: string, fields: Record<string, unknown> = {}, token = '', method: 'GET' | 'POST' = 'POST'): Promise<Answer> {
-  const headers: Record<string, string> = { 'content-type': 'application/json', 'user-token': token }
-  const url = new URL(`http://mock.test/api/m8876/${key}`)
-  let body: string | undefined
-  if (method === 'GET') for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
-  else body = JSON.stringify(fields)
-  const res = await app.fetch(new Request(url, { method, headers, body }))
-  return res.json() as Promise<Answer>
-}
 
-const tokenOf = (mobile: string) => signIn(findUserByMobile(mobile)!)
 const list = (fields: Record<string, unknown>) => call(PLAN_LIST, fields, '', 'GET')
 
 beforeEach(() => resetAll())

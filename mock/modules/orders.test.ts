@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { app } from '../app'
 import { resetAll } from '../state'
-import { findUserByMobile, signIn } from '../users'
+import { findUserByMobile } from '../users'
 import { couponState } from '../catalogue-data'
 import { ordersState, type OrderRecord } from '../orders-data'
 import { uploadState } from './core'
 import { ALREADY_PAID, BALANCE_SHORT, COUPON_UNUSABLE, NEED_PAY_CHECK, ORDER_MISSING, SLOT_TAKEN } from './orders'
+import { call, type Answer, tokenOf } from '../testing'
 
 const GET_ADDRESS = '636fd7826b3ee'
 const LIST_ADDRESSES = '636f7683cf195'
@@ -34,23 +35,13 @@ const HOME = 301
 const PLAN = 1 // 299.00
 const COUPON = 9001 // 20.00 off from 200.00
 
-interface Answer { code: number | string; msg: string; data?: any }
 
-async function call(key: string, fields: Record<string, unknown>, token: string, method: 'GET' | 'POST' = 'POST'): Promise<Answer> {
-  const url = new URL(`http://mock.test/api/m8876/${key}`)
-  let body: string | undefined
-  if (method === 'GET') for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
-  else body = JSON.stringify(fields)
-  const res = await app.fetch(new Request(url, { method, headers: { 'content-type': 'application/json', 'user-token': token }, body }))
-  return res.json() as Promise<Answer>
-}
 
 async function control(name: string, body: unknown): Promise<{ status: number; body: Answer }> {
   const res = await app.fetch(new Request(`http://mock.test/__mock/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
   return { status: res.status, body: (await res.json()) as Answer }
 }
 
-const tokenOf = (mobile: string) => signIn(findUserByMobile(mobile)!)
 const balanceOf = (mobile: string) => findUserByMobile(mobile)!.user_money
 
 /** "YYYY-MM-DD HH:mm" of tomorrow at a time. */

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { app } from '../app'
 import { resetAll } from '../state'
-import { findUserByMobile, signIn } from '../users'
+import { findUserByMobile } from '../users'
 import { PLANS, REVIEWS } from '../catalogue-data'
+import { call, tokenOf } from '../testing'
 
 const DETAIL = '6393ec0f9bafd'
 const SUMMARY = '6507ebe91cbe2'
@@ -10,18 +11,8 @@ const REVIEW_LIST = '6393f56c84ece'
 const FAVOURITE = '67b43a94a7996'
 const SHARE = '63a6ca64aa13a'
 
-interface Answer { code: number | string; msg: string; data?: any }
 
-async function call(key: string, fields: Record<string, unknown> = {}, token = '', method: 'GET' | 'POST' = 'POST'): Promise<Answer> {
-  const url = new URL(`http://mock.test/api/m8876/${key}`)
-  let body: string | undefined
-  if (method === 'GET') for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
-  else body = JSON.stringify(fields)
-  const res = await app.fetch(new Request(url, { method, headers: { 'content-type': 'application/json', 'user-token': token }, body }))
-  return res.json() as Promise<Answer>
-}
 
-const tokenOf = (mobile: string) => signIn(findUserByMobile(mobile)!)
 const detail = (aid: unknown, token = '', extra: Record<string, unknown> = {}) => call(DETAIL, { aid, method: '2', ...extra }, token)
 const reviewsOfSeed = (planId: number) => REVIEWS.filter((r) => r.planId === planId)
 
