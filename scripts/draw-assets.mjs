@@ -825,7 +825,7 @@ function planPicture(idx, { w = 750, h = 750, caption = true } = {}) {
   return svg(w, h, `<rect width="750" height="750" fill="url(#${bg})"/><g transform="translate(0 ${caption ? 0 : 90})">${deco}${draw(p)}</g>${cap}`, { vw: 750, vh: 750, defs });
 }
 const PLAN_FILES = SCENES.map((s, i) => `plan_${String(i + 1).padStart(2, '0')}.jpg`);
-SCENES.forEach((s, i) => add(`mock/assets/plans/${PLAN_FILES[i]}`, 750, 750, `plan picture: ${s[0]} (${s[1]})`, planPicture(i), { quality: 80 }));
+SCENES.forEach((s, i) => add(`mock/assets/plans/${PLAN_FILES[i]}`, 750, 750, `plan picture: ${s[0]} (${s[1]})`, planPicture(i), { quality: 68 }));
 // the fixed carousel picture of the plan mock-up page (a vision plan)
 add(IMG + '196.png', 750, 750, 'carousel picture of the 视觉方案精简版 mock-up plan (eye chart, glasses, magnifier)', planPicture(3, { caption: false }));
 
@@ -854,7 +854,7 @@ function bannerSvg(b) {
     `<rect x="44" y="232" width="170" height="56" rx="28" fill="#fff"/>` + text(129, 269, b.cta + ' ›', 26, b.b, { anchor: 'middle' }),
   { defs: lin(bg, [b.a, b.b], 0, 0, 1, 1) + rad(gl, [['#fff', 0.3], ['#fff', 0]]) + shadow(sh, 2, 3, 0.18, '#000') });
 }
-BANNERS.forEach((b) => add(`mock/assets/banners/${b.file}`, 750, 320, `home banner: ${b.title} (${b.sub})`, bannerSvg(b), { quality: 84 }));
+BANNERS.forEach((b) => add(`mock/assets/banners/${b.file}`, 750, 320, `home banner: ${b.title} (${b.sub})`, bannerSvg(b), { quality: 70 }));
 
 // avatars (160 x 160)
 const AVATARS = [
