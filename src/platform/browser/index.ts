@@ -8,7 +8,17 @@ function detectPlatform(ua: string): 'android' | 'ios' {
   return 'android'
 }
 
+// Read once and again only when the window changes size: templates ask for it on every render.
+let cachedInfo: SystemInfo | null = null
 function systemInfo(): SystemInfo {
+  if (!cachedInfo) {
+    cachedInfo = readSystemInfo()
+    window.addEventListener('resize', () => { cachedInfo = null }, { once: true })
+  }
+  return cachedInfo
+}
+
+function readSystemInfo(): SystemInfo {
   const ua = navigator.userAgent
   const width = Math.min(window.innerWidth, 480)
   return {
