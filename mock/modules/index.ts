@@ -5,6 +5,7 @@ import { register as registerCatalogue } from './catalogue'
 import { register as registerOrders } from './orders'
 import { register as registerPlans } from './plans'
 import { register as registerBench } from './bench'
+import { register as registerPersonal } from './personal'
 
 export function loadModules(): void {
   registerAuth()
@@ -13,4 +14,5 @@ export function loadModules(): void {
   registerOrders()
   registerPlans()
   registerBench()
+  registerPersonal()
 }
