@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { validate, isIdCard } from './validate'
+import { validate, isIdCard, firstFailure, phoneChecks, codeChecks } from './validate'
 import { frontPrice, laterPrice } from './price'
 import { $util } from './util'
 import { useAppStore } from './store'
@@ -29,6 +29,15 @@ describe('validate', () => {
 
   it('checks the identity number check digit in either case', () => {
     expect(isIdCard('11010519491231002x')).toBe(true)
+  })
+
+  it('firstFailure answers the message of the first failing check, in the order given', () => {
+    expect(firstFailure([...phoneChecks(''), ...codeChecks('')])).toBe('请输入手机号')
+    expect(firstFailure([...phoneChecks('1380013800'), ...codeChecks('')])).toBe('请输入正确的手机号')
+    expect(firstFailure([...phoneChecks('13800138000'), ...codeChecks('')])).toBe('请输入验证码')
+    expect(firstFailure([...phoneChecks('13800138000'), ...codeChecks('123')])).toBe('请输入正确的验证码')
+    expect(firstFailure([...codeChecks('1234'), ...phoneChecks('13800138000')])).toBe('')
+    expect(firstFailure([])).toBe('')
   })
 })
 

@@ -41,3 +41,28 @@ export function validate(value: unknown, rule: Rule | string, arg?: string | num
       return false
   }
 }
+
+/** One check of a form: the value, the rule it must pass, and the text shown when it does not. */
+export type FieldCheck = readonly [value: unknown, rule: Rule | string, message: string]
+
+/** The message of the first check that fails, in the order given; '' when every check passes. */
+export function firstFailure(checks: readonly FieldCheck[]): string {
+  for (const [value, rule, message] of checks) if (!validate(value, rule)) return message
+  return ''
+}
+
+/** A mobile number that must be given and well formed. */
+export function phoneChecks(mobile: unknown): FieldCheck[] {
+  return [
+    [mobile, 'require', '请输入手机号'],
+    [mobile, 'phone', '请输入正确的手机号'],
+  ]
+}
+
+/** An SMS code that must be given and be four digits. */
+export function codeChecks(code: unknown): FieldCheck[] {
+  return [
+    [code, 'require', '请输入验证码'],
+    [code, 'captcha', '请输入正确的验证码'],
+  ]
+}

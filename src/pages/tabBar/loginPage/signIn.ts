@@ -1,13 +1,24 @@
-// What the sign-in pages share: the answer of a sign-in, how a sign-in is kept, where the user
-// goes after it, and timers that die with the page that set them.
-import { onBeforeUnmount } from 'vue'
+// What the sign-in pages share: the checks of their password field, the answer of a sign-in, how
+// a sign-in is kept, where the user goes after it, and timers that die with the page that set them.
+import { onBeforeUnmount, ref } from 'vue'
 import { onUnload } from '@/framework/host/lifecycle'
+import { $message } from '@/framework/message'
+import { $urouter } from '@/framework/router'
 import { emptySessionUser, useAppStore, type SessionUser } from '@/framework/store'
+import type { FieldCheck } from '@/framework/validate'
 
 /** The `data` of a successful password or SMS sign-in, registration or phone binding. */
 export interface LoginResult { userinfo: SessionUser }
 
 export const HOME_TAB_URL = '/pages/tabBar/home/home'
+
+/** The login password of a sign-in form: given, then 6 to 12 letters and digits. */
+export function passwordChecks(password: unknown, formatMessage = '请输入密码(6~12位字母+数字)'): FieldCheck[] {
+  return [
+    [password, 'require', '请输入密码'],
+    [password, 'password', formatMessage],
+  ]
+}
 
 export function emptyLoginResult(): LoginResult {
   return { userinfo: emptySessionUser() }
@@ -40,4 +51,21 @@ export function usePageTimers() {
   onUnload(clearAll)
   onBeforeUnmount(clearAll)
   return { later, clearAll }
+}
+
+/**
+ * The end of a successful sign-in or registration: the answer is kept, its toast shown, and the
+ * home tab opened, at once or `delayMs` later so that the toast can be read on this page first.
+ * A switch still pending when the page closes never happens.
+ */
+export function useSignInSuccess() {
+  const { later } = usePageTimers()
+  const loginResult = ref<LoginResult>(emptyLoginResult())
+  function enterHome(data: unknown, message: string, delayMs = 0): void {
+    loginResult.value = keepSignIn(data)
+    $message.info(message)
+    if (delayMs > 0) later(delayMs, () => $urouter.switchTab(HOME_TAB_URL))
+    else void $urouter.switchTab(HOME_TAB_URL)
+  }
+  return { loginResult, enterHome, later }
 }
