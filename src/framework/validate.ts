@@ -51,18 +51,20 @@ export function firstFailure(checks: readonly FieldCheck[]): string {
   return ''
 }
 
+/** A field that must be given (`missing` otherwise) and then pass `rule` (`invalid` otherwise). */
+export function requiredAnd(value: unknown, rule: Rule | string, missing: string, invalid: string): FieldCheck[] {
+  return [
+    [value, 'require', missing],
+    [value, rule, invalid],
+  ]
+}
+
 /** A mobile number that must be given and well formed. */
 export function phoneChecks(mobile: unknown): FieldCheck[] {
-  return [
-    [mobile, 'require', '请输入手机号'],
-    [mobile, 'phone', '请输入正确的手机号'],
-  ]
+  return requiredAnd(mobile, 'phone', '请输入手机号', '请输入正确的手机号')
 }
 
 /** An SMS code that must be given and be four digits. */
 export function codeChecks(code: unknown): FieldCheck[] {
-  return [
-    [code, 'require', '请输入验证码'],
-    [code, 'captcha', '请输入正确的验证码'],
-  ]
+  return requiredAnd(code, 'captcha', '请输入验证码', '请输入正确的验证码')
 }

@@ -1,11 +1,11 @@
 // What the sign-in pages share: the checks of their password field, the answer of a sign-in, how
-// a sign-in is kept, where the user goes after it, and timers that die with the page that set them.
-import { onBeforeUnmount, ref } from 'vue'
-import { onUnload } from '@/framework/host/lifecycle'
+// a sign-in is kept and where the user goes after it.
+import { ref } from 'vue'
+import { usePageTimers } from '@/framework/timers'
 import { $message } from '@/framework/message'
 import { $urouter } from '@/framework/router'
 import { emptySessionUser, useAppStore, type SessionUser } from '@/framework/store'
-import type { FieldCheck } from '@/framework/validate'
+import { requiredAnd, type FieldCheck } from '@/framework/validate'
 
 /** The `data` of a successful password or SMS sign-in, registration or phone binding. */
 export interface LoginResult { userinfo: SessionUser }
@@ -14,10 +14,7 @@ export const HOME_TAB_URL = '/pages/tabBar/home/home'
 
 /** The login password of a sign-in form: given, then 6 to 12 letters and digits. */
 export function passwordChecks(password: unknown, formatMessage = '请输入密码(6~12位字母+数字)'): FieldCheck[] {
-  return [
-    [password, 'require', '请输入密码'],
-    [password, 'password', formatMessage],
-  ]
+  return requiredAnd(password, 'password', '请输入密码', formatMessage)
 }
 
 export function emptyLoginResult(): LoginResult {
@@ -32,25 +29,6 @@ export function keepSignIn(data: unknown): LoginResult {
   store.saveToken(String(userinfo.user_token ?? ''))
   store.updateUserInfo(userinfo)
   return { userinfo }
-}
-
-/** `setTimeout` for a page: whatever is still pending when the page closes never runs. */
-export function usePageTimers() {
-  const pending = new Set<ReturnType<typeof setTimeout>>()
-  function later(ms: number, run: () => unknown): void {
-    const id = setTimeout(() => {
-      pending.delete(id)
-      void run()
-    }, ms)
-    pending.add(id)
-  }
-  function clearAll(): void {
-    for (const id of pending) clearTimeout(id)
-    pending.clear()
-  }
-  onUnload(clearAll)
-  onBeforeUnmount(clearAll)
-  return { later, clearAll }
 }
 
 /**

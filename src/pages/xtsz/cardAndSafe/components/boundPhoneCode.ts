@@ -1,0 +1,37 @@
+// The identity check by a code sent to the bound phone, as the steps that start a change use it:
+// the user's record (the masked number shown, the full number the code goes to) and the code.
+import { ref } from 'vue'
+import { useGlobal } from '@/framework/global'
+import { codeChecks, firstFailure } from '@/framework/validate'
+import { useUserRecord } from './userRecord'
+
+/** `smsType` is the kind of code sent, and the kind the backend checks it as. */
+export function useBoundPhoneCode(smsType: string) {
+  const { $api, apiUrls, $message, $t } = useGlobal()
+  const { userRecord, loadUserRecord } = useUserRecord()
+  const code = ref('')
+
+  /** The code as typed must be given and four digits; otherwise the user is told. */
+  function codeWellFormed(): boolean {
+    const failure = firstFailure(codeChecks(code.value))
+    if (failure) $message.info($t(failure))
+    return !failure
+  }
+
+  /** Whether the backend accepts the code for the bound number; a refusal shows its message. */
+  async function codeAccepted(): Promise<boolean> {
+    try {
+      const res = await $api.post(apiUrls.post5f6db4db8abcf, { mobile: userRecord.value._mobile, code: code.value, type: smsType })
+      if (res.data.code != 1) {
+        $message.info(res.data.msg)
+        return false
+      }
+      return true
+    } catch {
+      // Reported by the request layer; the page stays for another try.
+      return false
+    }
+  }
+
+  return { userRecord, loadUserRecord, code, smsType, codeWellFormed, codeAccepted }
+}

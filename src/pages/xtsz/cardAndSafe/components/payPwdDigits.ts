@@ -1,0 +1,23 @@
+// The digits typed on a payment-password step.
+import { ref } from 'vue'
+import { onHide, onLoad, usePageContext } from '@/framework/host/lifecycle'
+import { beginPayPasswordFlow } from '@/framework/flows/payPassword'
+
+/**
+ * Empty again whenever the step is covered: coming back starts with empty boxes, and the digits
+ * are not kept meanwhile. The first step of a route (`opensRoute`) also remembers the page
+ * beneath it as the route's end.
+ */
+export function usePayPwdDigits(opensRoute = false) {
+  const entry = ref('')
+  if (opensRoute) {
+    const page = usePageContext()
+    onLoad(() => {
+      if (page) beginPayPasswordFlow(page.id)
+    })
+  }
+  onHide(() => {
+    entry.value = ''
+  })
+  return entry
+}
