@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mountApp, type Kit } from '@/test-kit'
+import { mountApp, mockControl, type Kit } from '@/test-kit'
 import { latestCode } from '@mock/sms'
 import { findUserByMobile } from '@mock/users'
 
@@ -60,6 +60,20 @@ describe('bound-phone change, the current phone', () => {
     expect(kit.requests(VERIFY).map((r) => r.fields)).toEqual([expect.objectContaining({ mobile: DEMO, type: '4' })])
     expect(kit.lastToast()).toBe('验证码错误或已失效')
     expect(kit.topPath()).toBe(CURRENT)
+  })
+
+  it('a double tap on "下一步" sends one check, and a check that failed may be sent again', async () => {
+    await kit.open('/' + CURRENT)
+    await kit.type('请输入验证码', '1234')
+    await mockControl('fault', { path: VERIFY, status: 500 })
+    const button = kit.button('下一步')
+    button.click()
+    button.click()
+    await kit.flush()
+    expect(kit.requests(VERIFY)).toHaveLength(1)
+    expect(kit.lastToast()).toBe('网络异常，请稍后再试!')
+    await kit.tap('下一步')
+    expect(kit.requests(VERIFY)).toHaveLength(2)
   })
 
   it('a passed check replaces the page with the new-number page, whose back leads to the hub', async () => {

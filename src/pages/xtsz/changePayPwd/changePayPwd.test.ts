@@ -203,6 +203,22 @@ describe('step 1: the current password', () => {
     expect(kit.topPath()).toBe(OLD_STEP)
   })
 
+  it('boxes filled again while the check is out send no second check; after a failure they may', async () => {
+    await kit.open(`/${OLD_STEP}?type=1`)
+    await mockControl('fault', { path: VERIFY_PAY, status: 500, delayMs: 60 })
+    vi.useFakeTimers({ shouldAdvanceTime: false })
+    await kit.type('请输入支付密码以验证身份', '123456')
+    await kit.type('请输入支付密码以验证身份', '12345')
+    await kit.type('请输入支付密码以验证身份', '123456')
+    await kit.advance(60)
+    expect(kit.requests(VERIFY_PAY)).toHaveLength(1)
+    expect(kit.lastToast()).toBe('网络异常，请稍后再试!')
+    await kit.type('请输入支付密码以验证身份', '12345')
+    await kit.type('请输入支付密码以验证身份', '123456')
+    expect(kit.requests(VERIFY_PAY)).toHaveLength(2)
+    expect(kit.topPath()).toBe(NEW_STEP)
+  })
+
   it('the accepted password travels to step 2 in memory, out of the address bar', async () => {
     await kit.open(`/${OLD_STEP}?type=1`)
     await kit.type('请输入支付密码以验证身份', '123456')
@@ -354,6 +370,21 @@ describe('the SMS check', () => {
     await kit.tap('下一步')
     expect(kit.lastToast()).toBe(msg)
     expect(kit.requests(VERIFY_SMS)).toHaveLength(0)
+  })
+
+  it('a double tap on "下一步" sends one check, and a check that failed may be sent again', async () => {
+    await mount(DEMO)
+    await kit.open(`/${SMS_STEP}?type=1`)
+    await kit.type('请输入验证码', '1234')
+    await mockControl('fault', { path: VERIFY_SMS, drop: true })
+    const button = kit.button('下一步')
+    button.click()
+    button.click()
+    await kit.flush()
+    expect(kit.requests(VERIFY_SMS)).toHaveLength(1)
+    expect(kit.lastToast()).toBe('网络异常，请稍后再试!')
+    await kit.tap('下一步')
+    expect(kit.requests(VERIFY_SMS)).toHaveLength(2)
   })
 
   it('a wrong code shows the backend\'s message and stays; a right one replaces the page with step 2', async () => {

@@ -18,17 +18,29 @@ export function useBoundPhoneCode(smsType: string) {
     return !failure
   }
 
-  /** Whether the backend accepts the code for the bound number; a refusal shows its message. */
+  // One check at a time, and none once one has passed (the page is about to be replaced): a
+  // second "下一步" would check the same code again and move on twice.
+  let check: 'idle' | 'checking' | 'passed' = 'idle'
+
+  /**
+   * Whether the backend accepts the code for the bound number; a refusal shows its message. False
+   * without a request while a check is out or after one passed.
+   */
   async function codeAccepted(): Promise<boolean> {
+    if (check !== 'idle') return false
+    check = 'checking'
     try {
       const res = await $api.post(apiUrls.post5f6db4db8abcf, { mobile: userRecord.value._mobile, code: code.value, type: smsType })
       if (res.data.code != 1) {
+        check = 'idle'
         $message.info(res.data.msg)
         return false
       }
+      check = 'passed'
       return true
     } catch {
       // Reported by the request layer; the page stays for another try.
+      check = 'idle'
       return false
     }
   }
