@@ -205,6 +205,17 @@ describe('mine tab, signed in', () => {
     expect(card().textContent).toContain('1991-01-01')
   })
 
+  it('a picture that fails to load gives way to the default avatar until the record names another', async () => {
+    await openMine({ signedInAs: DEMO })
+    card().querySelector('img')!.dispatchEvent(new Event('error'))
+    await kit.flush()
+    expect(card().querySelector('img')).toBeNull()
+    expect(card().querySelector('[aria-label="默认头像"]')).not.toBeNull()
+    script({ [USER_INFO]: () => envelope({ nickname: '林晓雯', avatar: '/mock-assets/avatars/avatar_02.jpg', birthday: '', mobile: '' }) })
+    await switchAwayAndBack()
+    expect(card().querySelector('img')!.getAttribute('src')).toBe('/mock-assets/avatars/avatar_02.jpg')
+  })
+
   it('a refused user record keeps the card it had', async () => {
     await openMine({ signedInAs: DEMO })
     script({ [USER_INFO]: () => envelope(null, 0, '用户信息获取失败') })
