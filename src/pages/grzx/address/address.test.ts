@@ -1,27 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mountApp, type Kit } from '@/test-kit'
+import { fixture, ok, script, shownDialogs, type Body, type Route } from '@/test-kit/scripted'
 import { bus } from '@/framework/events'
-import type { HttpRequestOptions, HttpResponse } from '@/platform'
 
 const PAGE = '/pages/grzx/address/address'
 const LIST = '/m8876/636f7683cf195'
 const SET_DEFAULT = '/m8876/6389ad65f28d9'
 const DELETE = '/m8876/636f773e8d763'
 
-type Body = { code: number | string; msg?: string; data?: unknown }
-type Route = Body | ((fields: Record<string, unknown>) => Body | Promise<Body>)
-
-function script(routes: Record<string, Route>) {
-  return async (req: HttpRequestOptions): Promise<HttpResponse> => {
-    const path = new URL(req.url, 'http://x').pathname.replace(/^\/api/, '')
-    const route = routes[path]
-    const fields = (req.data && typeof req.data === 'object' ? req.data : {}) as Record<string, unknown>
-    return { statusCode: 200, data: typeof route === 'function' ? await route(fields) : route ?? { code: 0, msg: '未知接口' } }
-  }
-}
-
-const ok = (data: unknown = null): Body => ({ code: 1, msg: 'ok', data })
 const page = (rows: unknown[]) => ok({ total: rows.length, per_page: 15, current_page: 1, last_page: 1, data: rows })
 
 const address = (aid: number, over: Record<string, unknown> = {}) => ({
@@ -29,8 +15,6 @@ const address = (aid: number, over: Record<string, unknown> = {}) => ({
   address_code_province: '浙江省', address_code_city: '杭州市', address_code_district: '西湖区', detail: '文三路478号', is_default: '0', ...over,
 })
 const ROWS = [address(301, { is_default: '1' }), address(302, { real_name: '林建华', sex: '1', label_name: '父母家' })]
-
-const fixture = (name: string) => defineComponent({ setup: () => () => h('p', name) })
 
 let kit: Kit
 let chosen: (string | number)[]
@@ -50,8 +34,6 @@ async function openList(routes: Record<string, Route>, query = '') {
   await kit.open(PAGE + query)
 }
 
-/** Text of the dialogs now shown (a closed one stays in the page, hidden). */
-const shownDialogs = () => Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"]')).filter((d) => d.style.display !== 'none').map((d) => d.textContent ?? '').join(' ')
 const cards = () => Array.from(kit.page().querySelectorAll<HTMLElement>('.card'))
 
 beforeEach(() => {

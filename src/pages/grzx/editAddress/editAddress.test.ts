@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mountApp, type Kit } from '@/test-kit'
-import type { HttpRequestOptions, HttpResponse } from '@/platform'
+import { fixture, ok, script, shownDialogs, type Route } from '@/test-kit/scripted'
 
 const PAGE = '/pages/grzx/editAddress/editAddress'
 const GET = '/m8876/636fd7826b3ee'
@@ -10,25 +9,10 @@ const UPDATE = '/m8876/637df1ea39d16'
 const DELETE = '/m8876/636f773e8d763'
 const LABELS = '/m8876/636fc4c2141e6'
 
-type Body = { code: number | string; msg?: string; data?: unknown }
-type Route = Body | ((fields: Record<string, unknown>) => Body | Promise<Body>)
-
-function script(routes: Record<string, Route>) {
-  return async (req: HttpRequestOptions): Promise<HttpResponse> => {
-    const path = new URL(req.url, 'http://x').pathname.replace(/^\/api/, '')
-    const route = routes[path]
-    const fields = (req.data && typeof req.data === 'object' ? req.data : {}) as Record<string, unknown>
-    return { statusCode: 200, data: typeof route === 'function' ? await route(fields) : route ?? { code: 0, msg: '未知接口' } }
-  }
-}
-
-const ok = (data: unknown = null): Body => ({ code: 1, msg: 'ok', data })
 const STORED = {
   aid: 302, label_name: '公司', real_name: '林建华', sex: '1', mobile: '13957100321', address_code: '浙江省 杭州市 拱墅区',
   address_code_province: '浙江省', address_code_city: '杭州市', address_code_district: '拱墅区', detail: '湖墅南路96号', is_default: '1',
 }
-
-const fixture = (name: string) => defineComponent({ setup: () => () => h('p', name) })
 
 let kit: Kit
 
@@ -42,7 +26,6 @@ async function openForm(routes: Record<string, Route> = {}, query = '') {
   await kit.open(PAGE + query)
 }
 
-const shownDialogs = () => Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"]')).filter((d) => d.style.display !== 'none').map((d) => d.textContent ?? '').join(' ')
 const checked = (role: string) => Array.from(kit.page().querySelectorAll<HTMLElement>(`[role="${role}"]`)).filter((e) => e.getAttribute('aria-checked') === 'true').map((e) => e.textContent?.trim())
 const switchOn = () => kit.page().querySelector('[role="switch"]')?.getAttribute('aria-checked')
 

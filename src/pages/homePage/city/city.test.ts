@@ -1,26 +1,15 @@
-import { afterEach, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mountApp, type Kit } from '@/test-kit'
-import { bus, type CityInfo } from '@/framework/events'
+import { expect, it, vi } from 'vitest'
+import type { Kit } from '@/test-kit'
+import { BELOW, stub, useCityPicker } from './cityPickerTest'
 
 vi.mock('@/common/config', async (original) => ({ ...(await original<typeof import('@/common/config')>()), GEOCODE_URL: '/__mock/geocode', GEOCODE_KEY: '' }))
 
-const BELOW = 'pages/grzx/share/share'
-const stub = defineComponent({ setup: () => () => h('h2', '上一页') })
-
+const picker = useCityPicker('/pages/homePage/city/city')
+const events = picker.events
 let kit: Kit
-const events: CityInfo[] = []
-const onCity = (c: CityInfo) => events.push(c)
-afterEach(() => {
-  kit?.unmount()
-  bus.off('cityinfo', onCity)
-  events.length = 0
-})
 
 async function open(signedIn = true) {
-  kit = await mountApp({ signedInAs: signedIn ? '13800138000' : undefined, pages: { [BELOW]: stub, 'pages/tabBar/loginPage/loginPage': stub }, start: '/' + BELOW })
-  bus.on('cityinfo', onCity)
-  await kit.open('/pages/homePage/city/city')
+  kit = await picker.open({ signedInAs: signedIn ? '13800138000' : undefined, pages: { [BELOW]: stub, 'pages/tabBar/loginPage/loginPage': stub } })
 }
 
 it('is behind the sign-in gate', async () => {
@@ -57,8 +46,8 @@ it('"搜索" lists the matching cities of the table', async () => {
 })
 
 it('"未定位" hands on nothing', async () => {
-  kit = await mountApp({ signedInAs: '13800138000', pages: { [BELOW]: stub }, start: '/' + BELOW })
-  bus.on('cityinfo', onCity)
+  kit = await picker.mount({ signedInAs: '13800138000' })
+  picker.listen()
   kit.platform.location.result = null
   await kit.open('/pages/homePage/city/city')
   await kit.tap('未定位')

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mountApp, mockControl, type Kit } from '@/test-kit'
+import { fixture } from '@/test-kit/scripted'
 import { buildUrl } from '@/framework/host/url'
 import { findUserByMobile } from '@mock/users'
 import { ordersState } from '@mock/orders-data'
@@ -15,8 +15,6 @@ const WX = '/m8876/62e335233b477'
 const ALI = '/m8876/62e342a23919c'
 const VERIFY = '/m8876/5f64a4d364b44'
 const BALANCE = '/m8876/63aaabee10832'
-
-const fixture = (name: string) => defineComponent({ setup: () => () => h('p', name) })
 
 let kit: Kit
 let order: { sn: string; money: string; aid: number }

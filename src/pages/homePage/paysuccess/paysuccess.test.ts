@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mountApp, type Kit } from '@/test-kit'
+import { fixture } from '@/test-kit/scripted'
 
 const RESULT = '/pages/homePage/paysuccess/paysuccess'
-const fixture = (name: string) => defineComponent({ setup: () => () => h('p', name) })
 
 let kit: Kit
 

@@ -1,32 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mountApp, type Kit, type MountOptions } from '@/test-kit'
-import { bus, type CityInfo } from '@/framework/events'
+import type { Kit, MountOptions } from '@/test-kit'
 import type { HttpRequestOptions } from '@/platform'
 import { viaMock } from '@/test-kit/mockBackend'
 import { LOCATE_TIMEOUT_MS } from '../city/cityChoice'
+import { BELOW as HOME, useCityPicker } from '../city/cityPickerTest'
 
 // The mock build's geocoding address: these tests run against the mock's regeo control.
 vi.mock('@/common/config', async (original) => ({ ...(await original<typeof import('@/common/config')>()), GEOCODE_URL: '/__mock/geocode', GEOCODE_KEY: '' }))
 
-const HOME = 'pages/grzx/share/share'
-const stub = defineComponent({ setup: () => () => h('h2', '上一页') })
-
-let kit: Kit
-const events: CityInfo[] = []
-const onCity = (c: CityInfo) => events.push(c)
-
+// Registered before the picker's own clean-up, so that it runs after it: the app goes first.
 afterEach(() => {
-  kit?.unmount()
-  bus.off('cityinfo', onCity)
-  events.length = 0
   vi.useRealTimers()
 })
 
+const picker = useCityPicker('/pages/homePage/selectCity/selectCity')
+const events = picker.events
+let kit: Kit
+
 async function open(options: MountOptions = {}) {
-  kit = await mountApp({ pages: { [HOME]: stub }, start: '/' + HOME, ...options })
-  bus.on('cityinfo', onCity)
-  await kit.open('/pages/homePage/selectCity/selectCity')
+  kit = await picker.open(options)
 }
 
 const geocodeCalls = () => kit.platform.requests.filter((r) => r.url.includes('/__mock/geocode'))
@@ -50,7 +42,7 @@ describe('locating', () => {
   })
 
   it('on Android takes the platform\'s own city when the position carries one, without the map service', async () => {
-    kit = await mountApp({ pages: { [HOME]: stub }, start: '/' + HOME, system: { platform: 'android' } })
+    kit = await picker.mount({ system: { platform: 'android' } })
     kit.platform.location.result = { latitude: 34.7466, longitude: 113.6254, address: { city: '郑州市' } } as never
     await kit.open('/pages/homePage/selectCity/selectCity')
     expect(geocodeCalls()).toEqual([])
@@ -58,7 +50,7 @@ describe('locating', () => {
   })
 
   it('names a municipality by its province when the service gives no city', async () => {
-    kit = await mountApp({ pages: { [HOME]: stub }, start: '/' + HOME })
+    kit = await picker.mount()
     kit.platform.location.result = { latitude: 31.23, longitude: 121.47 }
     await kit.open('/pages/homePage/selectCity/selectCity')
     expect(chip().textContent!.trim()).toBe('上海市')
@@ -78,7 +70,7 @@ describe('locating', () => {
   })
 
   it('before any location the chip reads "未定位"', async () => {
-    kit = await mountApp({ pages: { [HOME]: stub }, start: '/' + HOME })
+    kit = await picker.mount()
     kit.platform.location.result = null
     await kit.open('/pages/homePage/selectCity/selectCity')
     expect(chip().textContent!.trim()).toBe('未定位')
@@ -86,7 +78,7 @@ describe('locating', () => {
 
   it('a location that never answers does not leave the indicator up', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: false })
-    kit = await mountApp({ pages: { [HOME]: stub }, start: '/' + HOME })
+    kit = await picker.mount()
     kit.platform.location.getLocation = () => new Promise(() => {})
     await kit.open('/pages/homePage/selectCity/selectCity')
     expect(kit.platform.loading.visible).toBe(true)
@@ -97,7 +89,7 @@ describe('locating', () => {
 
   it('with two locates in flight, the last answer to arrive stands', async () => {
     const answers: ((r: { statusCode: number; data: unknown }) => void)[] = []
-    kit = await mountApp({ pages: { [HOME]: stub }, start: '/' + HOME, respond: (req: HttpRequestOptions) =>
+    kit = await picker.mount({ respond: (req: HttpRequestOptions) =>
       req.url.includes('/__mock/geocode') ? new Promise((r) => answers.push(r)) : viaMock(req) })
     await kit.open('/pages/homePage/selectCity/selectCity')
     await kit.tap('重新定位')
@@ -160,8 +152,8 @@ describe('choosing', () => {
   })
 
   it('"未定位" hands on no empty city and keeps the page', async () => {
-    kit = await mountApp({ pages: { [HOME]: stub }, start: '/' + HOME })
-    bus.on('cityinfo', onCity)
+    kit = await picker.mount()
+    picker.listen()
     kit.platform.location.result = null
     kit.platform.store.set('cityinfo', JSON.stringify({ text: '郑州市' }))
     await kit.open('/pages/homePage/selectCity/selectCity')

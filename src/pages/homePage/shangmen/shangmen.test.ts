@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mountApp, mockControl, type Kit } from '@/test-kit'
+import { fixture } from '@/test-kit/scripted'
 import { bus } from '@/framework/events'
 import { answer, fieldsOf, hold, override } from '../pay/testAnswers'
 import { hasAddress, isType, readCity, sexTitle, toAddress, toCoupons } from './booking'
@@ -13,8 +13,6 @@ const QUOTE = '/m8876/657bebdc7a9a5'
 const SURVEY = '/m8876/6791deda02ebb'
 const SUBMIT = '/m8876/639404a14fb99'
 const MESSAGE_FIELD = '建议留言前先与商家沟通确认'
-
-const fixture = (name: string) => defineComponent({ setup: () => () => h('p', name) })
 
 let kit: Kit
 

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mountApp, mockControl, type Kit } from '@/test-kit'
+import { fixture } from '@/test-kit/scripted'
 import { fakeImage } from '@/platform/fake'
 import { ordersState } from '@mock/orders-data'
 import { bookedOrder } from '../pay/testAnswers'
 
 const VOUCHER = '/m8876/67d4ddfe81223'
-const fixture = (name: string) => defineComponent({ setup: () => () => h('p', name) })
 
 let kit: Kit
 let order: { sn: string; aid: number }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mountApp, type Kit } from '@/test-kit'
-import type { HttpRequestOptions, HttpResponse } from '@/platform'
+import { fixture as echo, ok, script, shownDialogs, type Body, type Route } from '@/test-kit/scripted'
 
 const PAGE = '/pages/order/detail/detail'
 const DETAIL = '/m8876/63a0176598251'
@@ -12,23 +11,6 @@ const CONTACT = '/m8876/6489213137b3a'
 const RECEIPT = '/m8876/63d9db9e28e5c'
 const DELETE = '/m8876/648975e8d31c2'
 
-type Body = { code: number | string; msg?: string; data?: unknown }
-type Route = Body | HttpResponse | ((fields: Record<string, unknown>) => Body | HttpResponse | Promise<Body | HttpResponse>)
-
-const isResponse = (v: unknown): v is HttpResponse => !!v && typeof v === 'object' && ('statusCode' in v || 'errMsg' in v)
-
-/** Scripted answers by API path; a path without a script answers code 0. */
-function script(routes: Record<string, Route>) {
-  return async (req: HttpRequestOptions): Promise<HttpResponse> => {
-    const path = new URL(req.url, 'http://x').pathname.replace(/^\/api/, '')
-    const route = routes[path]
-    const fields = (req.data && typeof req.data === 'object' ? req.data : {}) as Record<string, unknown>
-    const out = typeof route === 'function' ? await route(fields) : route ?? { code: 0, msg: '未知接口' }
-    return isResponse(out) ? out : { statusCode: 200, data: out }
-  }
-}
-
-const ok = (data: unknown = null): Body => ({ code: 1, msg: 'ok', data })
 
 const base = {
   aid: 5001, order_sn: 'SO2024001', order_status_name: '待付款', is_complaint: 0, invoice: 1,
@@ -41,9 +23,6 @@ const base = {
 }
 const withStatus = (status: number | string, over: Record<string, unknown> = {}) => ({ ...base, order_status: status, ...over })
 
-function echo(name: string) {
-  return defineComponent({ setup: () => () => h('p', name) })
-}
 const HOME = echo('首页')
 
 let kit: Kit
@@ -65,7 +44,6 @@ async function openDetail(routes: Record<string, Route>, query = 'id=5001', syst
 }
 
 /** Text of the dialogs now shown (a closed one stays in the page, hidden). */
-const shownDialogs = () => Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"]')).filter((d) => d.style.display !== 'none').map((d) => d.textContent ?? '').join(' ')
 const barButtons = () => Array.from(kit.page().querySelectorAll('.bar__btns button')).map((b) => b.textContent?.trim())
 const sectionTitles = () => Array.from(kit.page().querySelectorAll('.card__title')).map((t) => t.textContent?.trim())
 

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mountApp, mockControl, type Kit } from '@/test-kit'
+import { fixture } from '@/test-kit/scripted'
 import { answer, hold, override } from '@/pages/homePage/pay/testAnswers'
 
 const CONTACT = '/m8876/6489213137b3a'
-const fixture = (name: string) => defineComponent({ setup: () => () => h('p', name) })
 
 let kit: Kit
 
