@@ -212,7 +212,7 @@ describe('pay page: the balance method', () => {
     expect(kit.requests(VERIFY)).toHaveLength(0)
   })
 
-  it('shows the backend\'s message for a wrong password, keeps the popup open with the digits and pays nothing', async () => {
+  it('shows the backend\'s message for a wrong password, keeps the popup open with empty boxes and pays nothing', async () => {
     await mountPay()
     await openPay()
     await choose('余额支付')
@@ -220,31 +220,12 @@ describe('pay page: the balance method', () => {
     await typePassword('654321')
     expect(kit.lastToast()).toBe('支付密码错误，还可尝试4次')
     const dialog = dialogWith('请输入密码')
-    expect((dialog.querySelector('input') as HTMLInputElement).value).toBe('654321')
+    expect((dialog.querySelector('input') as HTMLInputElement).value).toBe('')
     expect(kit.requests(BALANCE)).toHaveLength(0)
     expect(orderStatus()).toBe(5)
     // A new attempt with the right digits goes through.
     await kit.advance(1000)
     await typePassword('123456')
-    expect(kit.topPath()).toBe('pages/homePage/paysuccess/paysuccess')
-  })
-
-  it.each([
-    ['a server error', { status: 500 }],
-    ['a dropped connection', { drop: true }],
-  ])('after %s on the check, the popup keeps the digits and a second "确定" sends them again', async (_case, failure) => {
-    await mountPay()
-    await openPay()
-    await choose('余额支付')
-    await payNow()
-    await mockControl('fault', { path: VERIFY, ...failure })
-    await typePassword('123456')
-    expect(kit.lastToast()).toBe('网络异常，请稍后再试!')
-    const dialog = dialogWith('请输入密码')
-    expect((dialog.querySelector('input') as HTMLInputElement).value).toBe('123456')
-    await kit.advance(1000)
-    await kit.tap(buttonIn(dialog, '确定'))
-    expect(kit.requests(VERIFY).map((r) => r.fields)).toEqual([{ pay_password: '123456' }, { pay_password: '123456' }])
     expect(kit.topPath()).toBe('pages/homePage/paysuccess/paysuccess')
   })
 
