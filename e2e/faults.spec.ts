@@ -94,13 +94,18 @@ async function expectToast(page: Page, text: string, since = 0) {
 /** The payment-password gate and the duplicate guard of the layer hold a tap for a second after the last one. */
 const guardWindow = (page: Page) => page.waitForTimeout(1050)
 
-/** What the user sees and has entered on the visible page: its text, every field's value and every choice. */
-function snapshot(page: Page) {
-  return topPage(page).evaluate((root) => ({
+/**
+ * What the user sees and has entered on the visible page: its text, every field's value and every
+ * choice; a field named `skip` (a payment password, emptied after each attempt on purpose) aside.
+ */
+function snapshot(page: Page, skip = '') {
+  return topPage(page).evaluate((root, skip) => ({
     text: (root as HTMLElement).innerText,
-    fields: Array.from(root.querySelectorAll('input, textarea')).map((el) => (el as HTMLInputElement).value),
+    fields: Array.from(root.querySelectorAll('input, textarea'))
+      .filter((el) => !skip || el.getAttribute('aria-label') !== skip)
+      .map((el) => (el as HTMLInputElement).value),
     choices: Array.from(root.querySelectorAll('[aria-checked]')).map((el) => el.getAttribute('aria-checked')),
-  }))
+  }), skip)
 }
 
 const bodyOf = (r: Request) => r.postData() ?? new URL(r.url()).search
@@ -305,6 +310,11 @@ interface Form {
   guarded?: boolean
   /** What the submit itself typed (digit boxes), checked to be still there after a failure. */
   typed?: { label: string; digits: string }
+  /**
+   * A payment password that the page empties after every attempt, so that it lives no longer than
+   * one try: checked to be empty after a failure, and typed again before the next submit.
+   */
+  clearedSecret?: { label: string; retype: (page: Page) => Promise<void> }
 }
 
 const SMS = '1234'
@@ -551,6 +561,10 @@ const FORMS: Form[] = [
     },
     submit: (page) => topPage(page).getByRole('dialog', { name: '请输入密码' }).getByRole('button', { name: '确定' }).click(),
     twice: (page) => topPage(page).getByRole('dialog', { name: '请输入密码' }).getByRole('button', { name: '确定' }).dblclick(),
+    clearedSecret: {
+      label: '请输入支付密码',
+      retype: (page) => topPage(page).getByRole('dialog', { name: '请输入密码' }).getByLabel('请输入支付密码').fill(DEMO.payPassword),
+    },
   },
   {
     name: 'pay by WeChat Pay',
@@ -631,22 +645,26 @@ test.describe('a form whose submit fails', () => {
       const errors = watchErrors(page)
       await openForm(page, request, f)
       // Digit boxes are typed by the submit itself: what was entered is then what the first one left.
-      let entered = f.typed ? null : await snapshot(page)
+      const skip = f.clearedSecret?.label ?? ''
+      let entered = f.typed ? null : await snapshot(page, skip)
       const bodies: string[] = []
-      for (const kind of [{ status: 500 }, { drop: true }]) {
+      for (const [i, kind] of [{ status: 500 }, { drop: true }].entries()) {
         await fault(request, { path: f.api, ...kind })
         const shown = await toastsShown(page)
         const sent = page.waitForRequest((r) => isApi(r, f.api))
+        if (i > 0) await f.clearedSecret?.retype(page)
         await submitOnce(page, f)
         bodies.push(bodyOf(await sent))
         await expectToast(page, NETWORK, shown)
         if (f.typed) await expect(digitBoxes(page, f.typed.label)).toHaveValue(f.typed.digits)
-        const now = await snapshot(page)
+        if (f.clearedSecret) await expect(topPage(page).getByLabel(f.clearedSecret.label)).toHaveValue('')
+        const now = await snapshot(page, skip)
         entered ??= now
         expect(now).toEqual(entered)
         if (f.guarded) await guardWindow(page)
       }
       const again = page.waitForResponse((r) => isApi(r.request(), f.api) && r.status() === 200)
+      await f.clearedSecret?.retype(page)
       await submitOnce(page, f)
       // The retry carries what the user entered the first time.
       bodies.push(bodyOf((await again).request()))
