@@ -26,6 +26,8 @@ export default defineConfig({
     cssCodeSplit: true,
     reportCompressedSize: false,
     chunkSizeWarningLimit: 1000,
+    // Every browser the app targets preloads modules itself.
+    modulePreload: { polyfill: false },
 
   },
   server: {

@@ -1,6 +1,8 @@
 // Prints every chunk's gzipped size after a build and fails the build when the entry or a page
 // chunk goes past its budget: a cheap phone pays for every kilobyte on the first screen.
 import { gzipSync } from 'node:zlib'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Plugin } from 'vite'
 
 export const ENTRY_BUDGET = 60 * 1024
@@ -12,12 +14,13 @@ export function bundleBudget(): Plugin {
   return {
     name: 'tovani-bundle-budget',
     apply: 'build',
-    generateBundle(_options, bundle) {
+    // Measured on the files as written: later steps of the build still add to a chunk's code.
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? 'dist'
       const rows: ChunkInfo[] = []
       for (const item of Object.values(bundle)) {
-        const code = item.type === 'chunk' ? item.code : typeof item.source === 'string' ? item.source : Buffer.from(item.source)
         if (!/\.(js|css)$/.test(item.fileName)) continue
-        const gzip = gzipSync(code).length
+        const gzip = gzipSync(readFileSync(join(dir, item.fileName))).length
         let kind: ChunkInfo['kind'] = 'shared'
         if (item.fileName.endsWith('.css')) kind = 'css'
         else if (item.type === 'chunk' && item.isEntry) kind = 'entry'

@@ -1,6 +1,5 @@
 import { createApp as createVueApp } from 'vue'
 import { createPinia } from 'pinia'
-import '@vant/touch-emulator'
 import './styles/global.css'
 import App from './App.vue'
 import { setPlatform } from '@/platform'
@@ -12,6 +11,9 @@ import { createApp as createAppObject } from '@/framework/startup'
 import { parseUrl } from '@/framework/host/url'
 
 setPlatform(createBrowserPlatform())
+
+// A mouse acts as a finger on a desktop; a phone has fingers and needs none of it.
+if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
 
 const pinia = createPinia()
 const initialHash = window.location.hash.replace(/^#/, '')

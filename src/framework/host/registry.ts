@@ -1,7 +1,9 @@
 // Every built page is its own lazily loaded chunk, found by its path under src/pages.
 import type { PageLoader } from './host'
 
-const modules = import.meta.glob('../../pages/**/*.vue')
+// Parts kept beside a page (pages/x/y/components/*.vue) are no pages: left out of the table here,
+// not only filtered below, so that the entry does not carry a loader for each of them.
+const modules = import.meta.glob(['../../pages/**/*.vue', '!../../pages/**/components/**'])
 
 export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
   Object.entries(modules)
