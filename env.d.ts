@@ -19,3 +19,5 @@ interface ImportMetaEnv {
   readonly VITE_GEOCODE_KEY?: string
 }
 interface ImportMeta { readonly env: ImportMetaEnv }
+// Installs itself when imported; it exports nothing the app uses.
+declare module '@vant/touch-emulator'
