@@ -1,4 +1,4 @@
-import { describe, it, expect, afterEach, vi } from 'vitest'
+import { describe, it, expect, afterEach, beforeAll, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { VeskoPicker } from '.'
@@ -177,6 +177,11 @@ describe('VeskoPicker date', () => {
 })
 
 describe('VeskoPicker region', () => {
+  // The table is a lazy chunk; on a busy machine its first import outlasts a few ticks.
+  beforeAll(async () => {
+    await loadAreaTable()
+  })
+
   it('opens on the bound names and writes names, not codes', async () => {
     const { state, log } = mountPicker(
       { mode: 'region' },
