@@ -5,14 +5,25 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/rpx'
 import { bundleBudget } from './scripts/bundle-budget'
+import { routePreload } from './scripts/route-preload'
+import { vantIconFont } from './scripts/vant-icon-font'
+import { sharedChunk } from './scripts/shared-chunk'
 
+const shared = sharedChunk(/node_modules[\\/](vant|@vant[\\/]use)[\\/]|src[\\/]framework[\\/]/)
 const MOCK_PORT = Number(process.env.MOCK_PORT || 8877)
 
 export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
+    vantIconFont(fileURLToPath(new URL('./node_modules/.tovani', import.meta.url))) as Plugin,
+    shared.plugin,
     bundleBudget() as Plugin,
+    routePreload({
+      srcRoot: fileURLToPath(new URL('./src', import.meta.url)),
+      home: 'pages/tabBar/home/home',
+      always: ['framework/host/pullRefresh.ts'],
+    }) as Plugin,
   ],
   resolve: {
     alias: {
@@ -28,6 +39,11 @@ export default defineConfig({
     chunkSizeWarningLimit: 1000,
     // Every browser the app targets preloads modules itself.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: [{ name: 'common', minShareCount: 8, test: shared.test, includeDependenciesRecursively: false }] },
+      },
+    },
 
   },
   server: {

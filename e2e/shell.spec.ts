@@ -22,3 +22,32 @@ test('typing another page into the address bar opens it, and back returns', asyn
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/home/home')
 })
+
+test.describe('the first download', () => {
+  test('a linked page\'s files are asked for beside the entry, and the page draws with its styles', async ({ page }) => {
+    const early: string[] = []
+    page.on('request', (r) => { if (/\/assets\/detail-[\w-]+\.(js|css)$/.test(r.url())) early.push(r.url()) })
+    await openPage(page, '/pages/homePage/detail/detail?id=1')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/homePage/detail/detail')
+    const hinted = await page.evaluate(() => Array.from(document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')).map((l) => l.getAttribute('href')))
+    expect(hinted.some((h) => /\/assets\/detail-[\w-]+\.js$/.test(h ?? ''))).toBe(true)
+    expect(early.length).toBeGreaterThan(0)
+    // Its stylesheet is attached, not only fetched.
+    const attached = await page.evaluate(() => Array.from(document.styleSheets).some((s) => /\/assets\/detail-[\w-]+\.css$/.test(s.href ?? '')))
+    expect(attached).toBe(true)
+  })
+
+  test('the icon font is fetched from the app\'s own files when a glyph is drawn', async ({ page }) => {
+    const fonts: string[] = []
+    page.on('request', (r) => { if (r.resourceType() === 'font') fonts.push(r.url()) })
+    await openPage(page, '/pages/homePage/detail/detail?id=1')
+    await page.evaluate(() => {
+      const i = document.createElement('i')
+      i.className = 'van-icon van-icon-success'
+      document.body.appendChild(i)
+    })
+    await expect.poll(() => page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(true)
+    expect(fonts.length).toBeGreaterThan(0)
+    for (const f of fonts) expect(new URL(f).origin).toBe(new URL(page.url()).origin)
+  })
+})

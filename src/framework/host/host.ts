@@ -12,9 +12,14 @@ export interface PageEntry extends PageContext {
   record: PageRecord
   component: Component
   refreshing: Ref<boolean>
-  /** Called by the view once the page component is mounted: its hooks are registered by then. */
-  markMounted: () => void
-  mounted: Promise<void>
+  /**
+   * Called by the view when the page component has been set up and is about to draw for the first
+   * time: its hooks are registered by then. The page loads and shows here, as on the platform, so
+   * that its first requests are on their way while it draws.
+   */
+  begin: () => void
+  /** Settles once the page has loaded and shown for the first time. */
+  begun: Promise<void>
   /**
    * False for a page put under a linked page at start-up: it is neither fetched nor drawn, and
    * loads nothing, until the user comes back to it.
@@ -97,11 +102,18 @@ export function createPageHost(options: HostOptions) {
   }
 
   function makeEntry(record: PageRecord, component: Component, query: Query): PageEntry {
-    let markMounted: () => void = () => {}
-    const mounted = new Promise<void>((resolve) => { markMounted = resolve })
-    return {
-      markMounted,
-      mounted,
+    let settle: () => void = () => {}
+    let started = false
+    const begun = new Promise<void>((resolve) => { settle = resolve })
+    const entry: PageEntry = {
+      begin() {
+        if (started) return
+        started = true
+        fire(entry, 'load', entry.query)
+        fire(entry, 'show')
+        settle()
+      },
+      begun,
       id: nextId++,
       path: record.path,
       query,
@@ -111,13 +123,12 @@ export function createPageHost(options: HostOptions) {
       realized: ref(true),
       hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [] },
     }
+    return entry
   }
 
   async function opened(entry: PageEntry) {
     await nextTick()
-    await entry.mounted
-    fire(entry, 'load', entry.query)
-    fire(entry, 'show')
+    await entry.begun
   }
 
   /** Shows a page again, or for the first time if it was put aside unrealized. */

@@ -1,0 +1,108 @@
+// @vitest-environment jsdom
+import { describe, it, expect, beforeEach } from 'vitest'
+import { inlineEntryCss, preloadScript, preloadTable, type BundleLike, type ChunkLike } from './route-preload'
+import { extractIconFont } from './vant-icon-font'
+
+const SRC = '/app/src'
+
+function chunk(fileName: string, o: Partial<ChunkLike> & { css?: string[] } = {}): ChunkLike {
+  return {
+    type: 'chunk',
+    fileName,
+    isEntry: o.isEntry ?? false,
+    facadeModuleId: o.facadeModuleId ?? null,
+    imports: o.imports ?? [],
+    viteMetadata: { importedCss: new Set(o.css ?? []) },
+  }
+}
+
+// The entry shares `vue` with the pages; home and detail share `ui`, which imports `dom`.
+const bundle: BundleLike = Object.fromEntries([
+  chunk('assets/index.js', { isEntry: true, facadeModuleId: '/app/index.html', imports: ['assets/vue.js'], css: ['assets/index.css'] }),
+  chunk('assets/vue.js'),
+  chunk('assets/ui.js', { imports: ['assets/dom.js', 'assets/vue.js'], css: ['assets/ui.css'] }),
+  chunk('assets/dom.js'),
+  chunk('assets/home.js', { facadeModuleId: `${SRC}/pages/tabBar/home/home.vue`, imports: ['assets/ui.js', 'assets/vue.js'], css: ['assets/home.css'] }),
+  chunk('assets/detail.js', { facadeModuleId: `${SRC}/pages/homePage/detail/detail.vue`, imports: ['assets/ui.js'], css: ['assets/detail.css', 'assets/ui.css'] }),
+  chunk('assets/Card.js', { facadeModuleId: `${SRC}/pages/tabBar/home/components/Card.vue` }),
+  chunk('assets/pull.js', { facadeModuleId: `${SRC}/framework/host/pullRefresh.ts`, imports: ['assets/dom.js'], css: ['assets/pull.css'] }),
+  { type: 'asset', fileName: 'assets/index.css', source: ':root{--theme:#f2770a}' },
+].map((c) => [c.fileName, c]))
+
+const filesOf = (t: ReturnType<typeof preloadTable>, page: string) => t.pages[page].map((i) => t.files[i])
+
+describe('the table of what each page needs', () => {
+  const table = preloadTable(bundle, SRC, ['framework/host/pullRefresh.ts'])
+
+  it('names a page\'s own chunk, what it imports followed through, then its styles, leaving out the entry\'s part', () => {
+    expect(filesOf(table, 'pages/tabBar/home/home')).toEqual(['assets/home.js', 'assets/ui.js', 'assets/dom.js', 'assets/home.css', 'assets/ui.css'])
+    expect(filesOf(table, 'pages/homePage/detail/detail')).toEqual(['assets/detail.js', 'assets/ui.js', 'assets/dom.js', 'assets/detail.css', 'assets/ui.css'])
+  })
+
+  it('holds each file once, has no record for a part kept beside a page, and adds what every start needs', () => {
+    expect(new Set(table.files).size).toBe(table.files.length)
+    expect(Object.keys(table.pages).sort()).toEqual(['pages/homePage/detail/detail', 'pages/tabBar/home/home'])
+    expect(table.always.map((i) => table.files[i])).toEqual(['assets/pull.js', 'assets/dom.js', 'assets/pull.css'])
+  })
+})
+
+describe('the lines that ask for the opening page', () => {
+  const table = preloadTable(bundle, SRC, ['framework/host/pullRefresh.ts'])
+  const run = (hash: string) => {
+    document.head.innerHTML = ''
+    window.location.hash = hash
+    new Function(preloadScript(table, '/', 'pages/tabBar/home/home'))()
+    return Array.from(document.head.querySelectorAll('link')).map((l) => `${l.rel}${l.getAttribute('as') ? ':' + l.getAttribute('as') : ''} ${l.getAttribute('href')}`)
+  }
+  beforeEach(() => { window.location.hash = '' })
+
+  it.each([
+    ['an address without a page opens the home tab', '', 'home'],
+    ['a linked page with its query', '#/pages/homePage/detail/detail?id=7&from=share', 'detail'],
+  ])('%s', (_name, hash, page) => {
+    const links = run(hash)
+    expect(links).toContain(`modulepreload /assets/${page}.js`)
+    expect(links).toContain(`preload:style /assets/${page}.css`)
+    // Styles are only fetched: the page attaches them itself when it runs, and waits for them.
+    expect(links.some((l) => l.startsWith('stylesheet'))).toBe(false)
+    expect(links.filter((l) => l.endsWith('/assets/dom.js'))).toHaveLength(1)
+    expect(links).toContain('modulepreload /assets/pull.js')
+  })
+
+  it('asks only for what every start needs when the address names no built page', () => {
+    expect(run('#/pages/nowhere/x')).toEqual(['modulepreload /assets/pull.js', 'modulepreload /assets/dom.js', 'preload:style /assets/pull.css'])
+  })
+
+  it('cannot be closed early by a file name', () => {
+    const odd = { files: ['assets/</script><b>.js'], pages: { 'pages/a/a': [0] }, always: [] }
+    expect(preloadScript(odd, '/', 'pages/a/a')).not.toContain('</script>')
+  })
+})
+
+describe('the entry\'s stylesheet written into the HTML', () => {
+  const html = '<head><link rel="stylesheet" crossorigin href="/assets/index.css"><link rel="stylesheet" href="/assets/other.css"></head>'
+
+  it('takes the place of its link; other links stay', () => {
+    expect(inlineEntryCss(html, bundle, '/')).toBe('<head><style>:root{--theme:#f2770a}</style><link rel="stylesheet" href="/assets/other.css"></head>')
+  })
+
+  it('stays a link when its text would close the style element', () => {
+    const hostile: BundleLike = { ...bundle, 'assets/index.css': { type: 'asset', fileName: 'assets/index.css', source: 'a{}</style><script>x()</script>' } }
+    expect(inlineEntryCss(html, hostile, '/')).toBe(html)
+  })
+})
+
+describe('the icon font moved out of its stylesheet', () => {
+  const font = Buffer.from('wOF2-font-bytes')
+  const css = `.van-icon{font-family:vant-icon}@font-face{font-family:vant-icon;src:url(data:font/woff2;charset=utf-8;base64,${font.toString('base64')}) format("woff2"),url(//at.alicdn.com/t/c/font_1.woff?t=1) format("woff")}.van-icon-success:before{content:"\\e728"}`
+
+  it('names the font file, keeps every rule, and loads nothing from another host', () => {
+    const moved = extractIconFont(css, '../../../.cache/vant-icon.woff2')
+    expect(moved?.font.equals(font)).toBe(true)
+    expect(moved?.css).toBe('.van-icon{font-family:vant-icon}@font-face{font-family:vant-icon;src:url("../../../.cache/vant-icon.woff2") format("woff2")}.van-icon-success:before{content:"\\e728"}')
+  })
+
+  it('leaves a stylesheet without an inline font alone', () => {
+    expect(extractIconFont('.a{color:red}', 'x.woff2')).toBeNull()
+  })
+})
