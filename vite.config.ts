@@ -9,7 +9,8 @@ import { routePreload } from './scripts/route-preload'
 import { vantIconFont } from './scripts/vant-icon-font'
 import { sharedChunk } from './scripts/shared-chunk'
 
-const shared = sharedChunk(/node_modules[\\/](vant|@vant[\\/]use)[\\/]|src[\\/]framework[\\/]/)
+// The sanitiser stays apart: it carries DOMPurify, which only pages showing backend HTML need.
+const shared = sharedChunk(/node_modules[\\/](vant|@vant[\\/]use)[\\/]|src[\\/]framework[\\/](?!sanitize)/)
 const MOCK_PORT = Number(process.env.MOCK_PORT || 8877)
 
 export default defineConfig({
@@ -41,7 +42,7 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: [{ name: 'common', minShareCount: 8, test: shared.test, includeDependenciesRecursively: false }] },
+        codeSplitting: { groups: [{ name: 'common', minShareCount: 3, test: shared.test, includeDependenciesRecursively: false }] },
       },
     },
 

@@ -19,7 +19,7 @@ let kit: Kit
 
 const title = () => kit.page().querySelector('h1')?.textContent?.trim()
 function popupOpen(): boolean {
-  const text = Array.from(document.querySelectorAll<HTMLElement>('.risk__dialog-text')).find((p) => p.textContent?.includes('请再次确认，你已了解注销风险，并要继续执行该操作'))
+  const text = Array.from(document.querySelectorAll<HTMLElement>('.confirm__text')).find((p) => p.textContent?.includes('请再次确认，你已了解注销风险，并要继续执行该操作'))
   const popup = text?.closest<HTMLElement>('.van-popup')
   return !!popup && popup.style.display !== 'none'
 }
