@@ -29,8 +29,10 @@ test.describe('the first download', () => {
     page.on('request', (r) => { if (/\/assets\/detail-[\w-]+\.(js|css)$/.test(r.url())) early.push(r.url()) })
     await openPage(page, '/pages/homePage/detail/detail?id=1')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/homePage/detail/detail')
-    const hinted = await page.evaluate(() => Array.from(document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')).map((l) => l.getAttribute('href')))
-    expect(hinted.some((h) => /\/assets\/detail-[\w-]+\.js$/.test(h ?? ''))).toBe(true)
+    // The entry adds module links of its own when it loads a page, but a style is only ever fetched
+    // ahead (rel=preload) by the HTML's own lines.
+    const hinted = await page.evaluate(() => Array.from(document.querySelectorAll('link[rel="preload"][as="style"]')).map((l) => l.getAttribute('href')))
+    expect(hinted.some((h) => /\/assets\/detail-[\w-]+\.css$/.test(h ?? ''))).toBe(true)
     expect(early.length).toBeGreaterThan(0)
     // Its stylesheet is attached, not only fetched.
     const attached = await page.evaluate(() => Array.from(document.styleSheets).some((s) => /\/assets\/detail-[\w-]+\.css$/.test(s.href ?? '')))

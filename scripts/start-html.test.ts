@@ -46,12 +46,14 @@ describe('the table of what each page needs', () => {
   })
 })
 
-describe('the lines that ask for the opening page', () => {
+describe('the lines that ask for the opening page, after the first frame', () => {
   const table = preloadTable(bundle, SRC, ['framework/host/pullRefresh.ts'])
-  const run = (hash: string) => {
+  const run = async (hash: string) => {
     document.head.innerHTML = ''
     window.location.hash = hash
     new Function(preloadScript(table, '/', 'pages/tabBar/home/home'))()
+    expect(document.head.querySelectorAll('link')).toHaveLength(0)
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(() => setTimeout(r))))
     return Array.from(document.head.querySelectorAll('link')).map((l) => `${l.rel}${l.getAttribute('as') ? ':' + l.getAttribute('as') : ''} ${l.getAttribute('href')}`)
   }
   beforeEach(() => { window.location.hash = '' })
@@ -59,8 +61,8 @@ describe('the lines that ask for the opening page', () => {
   it.each([
     ['an address without a page opens the home tab', '', 'home'],
     ['a linked page with its query', '#/pages/homePage/detail/detail?id=7&from=share', 'detail'],
-  ])('%s', (_name, hash, page) => {
-    const links = run(hash)
+  ])('%s', async (_name, hash, page) => {
+    const links = await run(hash)
     expect(links).toContain(`modulepreload /assets/${page}.js`)
     expect(links).toContain(`preload:style /assets/${page}.css`)
     // Styles are only fetched: the page attaches them itself when it runs, and waits for them.
@@ -69,8 +71,8 @@ describe('the lines that ask for the opening page', () => {
     expect(links).toContain('modulepreload /assets/pull.js')
   })
 
-  it('asks only for what every start needs when the address names no built page', () => {
-    expect(run('#/pages/nowhere/x')).toEqual(['modulepreload /assets/pull.js', 'modulepreload /assets/dom.js', 'preload:style /assets/pull.css'])
+  it('asks only for what every start needs when the address names no built page', async () => {
+    expect(await run('#/pages/nowhere/x')).toEqual(['modulepreload /assets/pull.js', 'modulepreload /assets/dom.js', 'preload:style /assets/pull.css'])
   })
 
   it('cannot be closed early by a file name', () => {
