@@ -1,7 +1,11 @@
 // The address pages against the in-process mock backend.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { loadAreaTable } from '@/framework/components/vesko-picker/region'
 import { mountApp, type Kit } from '@/test-kit'
 import { addressesOf } from '@mock/orders-data'
+
+// The region table is a lazy chunk; on a cold machine its first import outlasts the waits below.
+beforeAll(() => loadAreaTable())
 
 let kit: Kit
 

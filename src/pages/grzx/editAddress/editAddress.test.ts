@@ -1,6 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { loadAreaTable } from '@/framework/components/vesko-picker/region'
 import { mountApp, type Kit } from '@/test-kit'
 import { fixture, ok, script, shownDialogs, type Route } from '@/test-kit/scripted'
+
+// The region table is a lazy chunk; on a cold machine its first import outlasts the waits below.
+beforeAll(() => loadAreaTable())
 
 const PAGE = '/pages/grzx/editAddress/editAddress'
 const GET = '/m8876/636fd7826b3ee'
