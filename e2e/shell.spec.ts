@@ -39,6 +39,19 @@ test.describe('the first download', () => {
     expect(attached).toBe(true)
   })
 
+  test('the app\'s own stylesheet, written into the HTML, is not fetched or attached again when parts load later', async ({ page }) => {
+    const later: string[] = []
+    page.on('request', (r) => later.push(new URL(r.url()).pathname))
+    await openPage(page, '/pages/tabBar/home/home')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/home/home')
+    // The home tab fetches the update dialog's part, which lists the app's stylesheet among its needs.
+    await expect.poll(() => later.some((p) => /\/assets\/app-update-[\w-]+\.js$/.test(p))).toBe(true)
+    await page.waitForLoadState('networkidle')
+    expect(later.filter((p) => /\/assets\/index-[\w-]+\.css$/.test(p))).toEqual([])
+    const applied = await page.evaluate(() => Array.from(document.styleSheets).filter((s) => /\/assets\/index-[\w-]+\.css$/.test(s.href ?? '') && !s.disabled).length)
+    expect(applied).toBe(0)
+  })
+
   test('the icon font is fetched from the app\'s own files when a glyph is drawn', async ({ page }) => {
     const fonts: string[] = []
     page.on('request', (r) => { if (r.resourceType() === 'font') fonts.push(r.url()) })

@@ -101,6 +101,9 @@ export function preloadScript(table: PreloadTable, base: string, home: string): 
 /**
  * The HTML with the entry's own stylesheet written into it: the splash screen can then be drawn as
  * soon as the HTML is read, without a round trip for a stylesheet that every start needs anyway.
+ * Its link stays, disabled (neither fetched nor applied): chunks that list the stylesheet among
+ * their needs look for that link, and without it would attach the same rules a second time, after
+ * the pages' own.
  */
 export function inlineEntryCss(html: string, bundle: BundleLike, base: string): string {
   for (const c of Object.values(bundle)) {
@@ -111,7 +114,9 @@ export function inlineEntryCss(html: string, bundle: BundleLike, base: string): 
       const text = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
       const link = new RegExp(`<link rel="stylesheet"[^>]*href="${escapeRe(base + css)}"[^>]*>`)
       // A stylesheet cannot close the element it is written into.
-      if (link.test(html) && !/<\/style/i.test(text)) html = html.replace(link, () => `<style>${text}</style>`)
+      if (link.test(html) && !/<\/style/i.test(text)) {
+        html = html.replace(link, () => `<style>${text}</style><link rel="stylesheet" href="${base + css}" disabled>`)
+      }
     }
   }
   return html

@@ -84,8 +84,8 @@ describe('the lines that ask for the opening page, after the first frame', () =>
 describe('the entry\'s stylesheet written into the HTML', () => {
   const html = '<head><link rel="stylesheet" crossorigin href="/assets/index.css"><link rel="stylesheet" href="/assets/other.css"></head>'
 
-  it('takes the place of its link; other links stay', () => {
-    expect(inlineEntryCss(html, bundle, '/')).toBe('<head><style>:root{--theme:#f2770a}</style><link rel="stylesheet" href="/assets/other.css"></head>')
+  it('takes the place of its link, which stays disabled for the chunks that look for it; other links stay', () => {
+    expect(inlineEntryCss(html, bundle, '/')).toBe('<head><style>:root{--theme:#f2770a}</style><link rel="stylesheet" href="/assets/index.css" disabled><link rel="stylesheet" href="/assets/other.css"></head>')
   })
 
   it('stays a link when its text would close the style element', () => {
