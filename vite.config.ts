@@ -8,6 +8,7 @@ import { bundleBudget } from './scripts/bundle-budget'
 import { routePreload } from './scripts/route-preload'
 import { vantIconFont } from './scripts/vant-icon-font'
 import { sharedChunk } from './scripts/shared-chunk'
+import { TAB_ITEMS } from './src/framework/host/tabs'
 
 // The sanitiser stays apart: it carries DOMPurify, which only pages showing backend HTML need.
 const shared = sharedChunk(/node_modules[\\/](vant|@vant[\\/]use)[\\/]|src[\\/]framework[\\/](?!sanitize)/)
@@ -22,7 +23,8 @@ export default defineConfig({
     bundleBudget() as Plugin,
     routePreload({
       srcRoot: fileURLToPath(new URL('./src', import.meta.url)),
-      home: 'pages/tabBar/home/home',
+      // An address that names no page opens the first tab.
+      home: TAB_ITEMS[0].pagePath,
       always: ['framework/host/pullRefresh.ts'],
     }) as Plugin,
   ],

@@ -9,6 +9,7 @@ import { createBrowserHistory } from '@/framework/host/browserHistory'
 import { pageLoaders } from '@/framework/host/registry'
 import { createApp as createAppObject } from '@/framework/startup'
 import { parseUrl } from '@/framework/host/url'
+import { TAB_ITEMS } from '@/framework/host/tabs'
 
 setPlatform(createBrowserPlatform())
 
@@ -33,7 +34,7 @@ document.getElementById('splash')?.remove()
 void import('@/framework/host/pullRefresh')
 
 async function start() {
-  const HOME = '/pages/tabBar/home/home'
+  const HOME = '/' + TAB_ITEMS[0].pagePath
   // An address that names a page opens it on top of the home tab, which loads when it is shown.
   const { path } = parseUrl(initialHash)
   const linked = path && path !== HOME.slice(1) && host.records.has(path)
