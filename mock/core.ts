@@ -1,6 +1,7 @@
 // The mock backend's API registry and the envelope every answer uses. Areas register their
 // endpoints by the backend's 13-digit operation name; private ones get the signed-in user.
 import type { MockUser } from './users'
+import { operations, type OperationName } from '../src/api/operations'
 
 export interface Envelope { code: number | string; msg: string; data?: unknown }
 
@@ -30,21 +31,36 @@ const routes = new Map<string, Route>()
 export const API_PREFIX = '/api'
 export const API_VERSION = 'm8876'
 
-/** Path under /api for an operation: "/m8876/<digits>", or a full path given as such. */
+// The API table's keys that are not "post" + the operation's digits.
+const NAMED_KEY_DIGITS: Record<string, string> = {
+  GetVerifyCode: '5b5bdc44796e8',
+  UPLOAD_IMAGE_URL: '5d5fa8984f0c2',
+  publicUpdateAPP: '645ca1c709493',
+}
+
+/** Path under /api of an operation named in the shared list: "/m8876/<digits>". */
+export function operationPath(name: OperationName): string {
+  const key: string = operations[name]
+  const digits = NAMED_KEY_DIGITS[key] ?? key.slice(4)
+  return `/${API_VERSION}/${digits}`
+}
+
+/** Path under /api for an operation name, its digits, or a full path given as such. */
 export function apiPath(id: string): string {
   if (id.startsWith('/')) return id
+  if (Object.hasOwn(operations, id)) return operationPath(id as OperationName)
   const digits = id.startsWith('post') ? id.slice(4) : id
   return `/${API_VERSION}/${digits}`
 }
 
 /** A private endpoint: without a valid token it answers -201. */
-export function api(id: string, handler: Handler): void {
-  routes.set(apiPath(id), { auth: true, handler })
+export function api(name: OperationName, handler: Handler): void {
+  routes.set(operationPath(name), { auth: true, handler })
 }
 
 /** A public endpoint: answers signed-out callers too; `user` is set when a valid token came. */
-export function publicApi(id: string, handler: PublicHandler): void {
-  routes.set(apiPath(id), { auth: false, handler })
+export function publicApi(name: OperationName, handler: PublicHandler): void {
+  routes.set(operationPath(name), { auth: false, handler })
 }
 
 export function findRoute(path: string): Route | undefined {

@@ -257,23 +257,23 @@ function applyCancellation({ fields, user }: ApiContext) {
 
 export function register(): void {
   // changePasswordByOldPassword
-  api('5da9ab4c4c7af', changeLoginPassword)
+  api('changePasswordByOldPassword', changeLoginPassword)
   // changeBoundMobile
-  api('5f6c915d69d1f', changeBoundMobile)
+  api('changeBoundMobile', changeBoundMobile)
   // verifyPayPassword, or the payment-password state when sent without a password
-  api('5f64a4d364b44', verifyPayPassword)
+  api('verifyPayPassword', verifyPayPassword)
   // getPayPasswordState
-  api('64ed572598eeb', ({ user }) => ok(payState(user)))
+  api('getPayPasswordState', ({ user }) => ok(payState(user)))
   // setPayPassword
-  api('5f69e0271835d', setPayPassword)
+  api('setPayPassword', setPayPassword)
   // changePayPassword
-  api('5f69dfd20a8c5', changePayPassword)
+  api('changePayPassword', changePayPassword)
   // listCancellationReasons
-  api('637c458b131e3', () => ok(CANCELLATION_REASONS.map((r) => ({ ...r }))))
+  api('listCancellationReasons', () => ok(CANCELLATION_REASONS.map((r) => ({ ...r }))))
   // applyAccountCancellation
-  api('637c4d70d3aa8', applyCancellation)
+  api('applyAccountCancellation', applyCancellation)
   // getCancellationApplication: the user's latest request
-  api('637c4deb97aa9', ({ user }) => {
+  api('getCancellationApplication', ({ user }) => {
     const latest = latestApplication(user.id)
     return ok(latest ? applicationRecord(latest, user) : NO_APPLICATION)
   })

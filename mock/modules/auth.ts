@@ -72,7 +72,7 @@ export function revocationOpen(mobile: string): boolean {
 
 export function register(): void {
   // loginByPassword
-  publicApi('5c78dbfd977cf', ({ fields }) => {
+  publicApi('loginByPassword', ({ fields }) => {
     const mobile = text(fields.mobile)
     const password = String(fields.password ?? '')
     const bad = firstFailure(checkMobile(mobile), password ? pass : refuse('请输入密码'))
@@ -89,7 +89,7 @@ export function register(): void {
   })
 
   // revokeAccountCancellation: accepted once, inside the window of a verified sign-in.
-  publicApi('65af32616116b', ({ fields }) => {
+  publicApi('revokeAccountCancellation', ({ fields }) => {
     const mobile = text(fields.mobile)
     const bad = firstFailure(checkMobile(mobile))
     if (bad) return bad
@@ -102,7 +102,7 @@ export function register(): void {
   })
 
   // registerAccount: a new number proven by a registration code.
-  publicApi('5cad9f63e4f94', ({ fields }) => {
+  publicApi('registerAccount', ({ fields }) => {
     const mobile = text(fields.mobile)
     const code = text(fields.code)
     const password = String(fields.password ?? '')
@@ -115,7 +115,7 @@ export function register(): void {
   })
 
   // loginBySmsCode: always a sign-in code, whatever type the caller names.
-  publicApi('5c78dca45ebc1', ({ fields }) => {
+  publicApi('loginBySmsCode', ({ fields }) => {
     const mobile = text(fields.mobile)
     const code = text(fields.code)
     const bad = firstFailure(checkMobile(mobile), checkCode(code))
@@ -129,7 +129,7 @@ export function register(): void {
 
   // resetPasswordBySmsCode: the forgotten password (signed out), or a change by phone of the
   // signed-in user. Every other sign-in of the account ends; the caller's own one stays.
-  publicApi('5caeeba9866aa', ({ fields, user: caller, token }) => {
+  publicApi('resetPasswordBySmsCode', ({ fields, user: caller, token }) => {
     const mobile = text(fields.account)
     const code = text(fields.code)
     const password = String(fields.password ?? '')
@@ -146,7 +146,7 @@ export function register(): void {
 
   // bindMobileForExternalLogin: the external account gets a new account with this number. The
   // external data is kept as text and never used to sign anyone in.
-  publicApi('5d7757d28d076', ({ fields }) => {
+  publicApi('bindMobileForExternalLogin', ({ fields }) => {
     const mobile = text(fields.account)
     const code = text(fields.code)
     const password = String(fields.password ?? '')

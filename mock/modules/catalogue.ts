@@ -54,14 +54,14 @@ const OTHER_USER = '无权查看其他用户的信息'
 
 export function register(): void {
   // listBanners
-  publicApi('636e02b419726', ({ fields, origin }) => {
+  publicApi('listBanners', ({ fields, origin }) => {
     const kind = text(fields.operationadstype_id) || '1'
     if (kind !== '1') return ok([])
     return ok(BANNERS.map((b) => ({ thumb: b.thumb, href: b.web ? `${origin}${b.href}` : b.href })))
   })
 
   // listHomeCategories: the scenes in pages of `arr_num` icons.
-  publicApi('63db758410801', ({ fields }) => {
+  publicApi('listHomeCategories', ({ fields }) => {
     const size = Math.min(50, Math.max(1, Math.floor(Number(fields.arr_num) || 10)))
     const icons = SCENES.map((s) => ({ aid: s.aid, name: s.name, icon: s.icon }))
     const pages: Array<{ types: typeof icons }> = []
@@ -70,7 +70,7 @@ export function register(): void {
   })
 
   // getCategoryTree: all scenes; one scene; one scene with one type.
-  publicApi('63db761144038', ({ fields }) => {
+  publicApi('getCategoryTree', ({ fields }) => {
     const aid = text(fields.aid)
     if (!aid) return ok(SCENES.map((s) => sceneNode(s)))
     const scene = SCENES.find((s) => String(s.aid) === aid)
@@ -80,7 +80,7 @@ export function register(): void {
   })
 
   // listServiceProjects: hot plans by city, search results by title, in the chosen order.
-  publicApi('661c7cc786700', ({ fields }) => {
+  publicApi('listServiceProjects', ({ fields }) => {
     const title = text(fields.service_title)
     // A literal substring test: the text is the user's, never a pattern.
     const rows = PLANS.filter((p) => planInCity(p, fields.city_name) && (!title || p.service_title.includes(title)))
@@ -89,7 +89,7 @@ export function register(): void {
 
   // listCoupons: "1" what the user can claim now; "2" the offers with the user's claim state
   // ("status" "1": only those still running); "3" the coupons the user holds, by state.
-  publicApi('641960f31d0f4', (ctx) => {
+  publicApi('listCoupons', (ctx) => {
     const { user, refused } = caller(ctx)
     if (refused) return fail(OTHER_USER)
     const method = text(ctx.fields.method)
@@ -112,7 +112,7 @@ export function register(): void {
   })
 
   // claimCoupon
-  api('64196d6a86d0d', ({ fields, user }) => {
+  api('claimCoupon', ({ fields, user }) => {
     const template = findCouponTemplate(fields.id)
     if (!template) return fail('优惠券不存在')
     if (claimedBy(user.id).some((c) => c.templateId === template.id)) return fail('已领取')
@@ -123,16 +123,16 @@ export function register(): void {
   })
 
   // getUnreadMessageCount
-  api('64140908ca17c', ({ user }) => ok({ no_read_num: UNREAD[user.id] ?? 0 }))
+  api('getUnreadMessageCount', ({ user }) => ok({ no_read_num: UNREAD[user.id] ?? 0 }))
 
   // listDiscountLabels: the labels of the running offers.
-  publicApi('64ec4c1637f1b', (ctx) => {
+  publicApi('listDiscountLabels', (ctx) => {
     if (caller(ctx).refused) return fail(OTHER_USER)
     return ok(COUPON_TEMPLATES.filter((t) => !templateEnded(t)).map((t) => ({ id: t.id, name: '通用', content: t.min_money_name })))
   })
 
   // listRecommendPosts
-  publicApi('64448e18f032c', ({ fields }) => {
+  publicApi('listRecommendPosts', ({ fields }) => {
     const keywords = text(fields.keywords)
     const kind = text(fields.grass_type)
     const recommended = text(fields.is_recommend) === '1'
@@ -152,7 +152,7 @@ export function register(): void {
   })
 
   // listRecommendUsers
-  publicApi('6444ed555bf69', ({ fields }) => {
+  publicApi('listRecommendUsers', ({ fields }) => {
     const keywords = text(fields.keywords)
     const rows = RECOMMEND_USERS.filter((u) => !keywords || u.nickname.includes(keywords))
       .map((u) => ({ id: u.id, avatar: u.avatar, nickname: u.nickname, fans: u.fans, grass_num: u.grass_num, is_follow: u.is_follow }))

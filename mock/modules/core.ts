@@ -68,7 +68,7 @@ function mayReceive(type: string, mobile: string, token: string): string | null 
 
 export function register(): void {
   // GetVerifyCode
-  publicApi('5b5bdc44796e8', ({ fields, token }) => {
+  publicApi('getVerifyCode', ({ fields, token }) => {
     const mobile = text(fields.mobile)
     const type = text(fields.type)
     if (!/^1\d{10}$/.test(mobile)) return fail('请输入正确的手机号')
@@ -80,7 +80,7 @@ export function register(): void {
   })
 
   // verifySmsCode: a passed check is remembered for the next step of the user's flow.
-  publicApi('5f6db4db8abcf', ({ fields, user }) => {
+  publicApi('verifySmsCode', ({ fields, user }) => {
     const mobile = text(fields.mobile)
     const type = text(fields.type)
     if (user && mobile !== user.mobile) return fail('请使用当前账号绑定的手机号')
@@ -90,7 +90,7 @@ export function register(): void {
   })
 
   // UPLOAD_IMAGE_URL
-  api('5d5fa8984f0c2', ({ files, user, origin }) => {
+  api('uploadImage', ({ files, user, origin }) => {
     const file = files[0]
     if (!file) return fail('请选择要上传的图片')
     if (!/^image\/(png|jpe?g|gif|webp|bmp)$/i.test(file.type)) return fail('只能上传图片文件')
@@ -102,19 +102,19 @@ export function register(): void {
   })
 
   // getArticle
-  publicApi('636c78ae2216b', ({ fields }) => {
+  publicApi('getArticle', ({ fields }) => {
     const article = ARTICLES[text(fields.aid)]
     return article ? ok(article) : fail('文章不存在')
   })
 
   // getUserInfo: always the token's user, whatever user_id says.
-  api('5c78c4772da97', ({ user }) => ok(userRecord(user)))
+  api('getUserInfo', ({ user }) => ok(userRecord(user)))
 
   // getCustomerServiceContact
-  publicApi('6489213137b3a', () => ok(CONTACT))
+  publicApi('getCustomerServiceContact', () => ok(CONTACT))
 
   // publicUpdateAPP
-  publicApi('645ca1c709493', ({ fields }) => {
+  publicApi('checkAppUpdate', ({ fields }) => {
     const offer = updateState().offer
     if (!text(fields.app_ident)) return fail('参数错误')
     if (!offer) return ok({ version: 110, type: 1, is_force: 2, url: '', readme: '' }, '已是最新版本')

@@ -3,7 +3,7 @@
 // completion, and the controls that move an order along as the backend's staff would. Every
 // record belongs to the token's user; another user's order or address reads as missing.
 import type { Context } from 'hono'
-import { api, apiPath, fail, findRoute, ok, paged, text, type ApiContext } from '../core'
+import { api, operationPath, fail, findRoute, ok, paged, text, type ApiContext } from '../core'
 import { cents, fmt, now, yuan } from '../state'
 import { findUser, findUserByMobile, type MockUser } from '../users'
 import { control } from '../controls'
@@ -588,39 +588,39 @@ function registerControls(): void {
 // ---- registration -----------------------------------------------------------------------
 
 export function register(): void {
-  api('636f7683cf195', listAddresses)
-  api('636fd7826b3ee', getAddress)
-  api('637defdbd53ef', addAddress)
-  api('637df1ea39d16', updateAddress)
-  api('636f773e8d763', deleteAddress)
-  api('6389ad65f28d9', setDefaultAddress)
-  api('636fc4c2141e6', () => ok(ADDRESS_LABELS.map((name, i) => ({ aid: i + 1, name }))))
+  api('listAddresses', listAddresses)
+  api('getAddress', getAddress)
+  api('addAddress', addAddress)
+  api('updateAddress', updateAddress)
+  api('deleteAddress', deleteAddress)
+  api('setDefaultAddress', setDefaultAddress)
+  api('listAddressLabels', () => ok(ADDRESS_LABELS.map((name, i) => ({ aid: i + 1, name }))))
 
-  api('659fb8cc84cc0', bookingDetail)
-  api('64f2a63ea3e20', bookingCoupons)
-  api('657bebdc7a9a5', quote)
-  api('6791deda02ebb', surveyProject)
-  api('639404a14fb99', submitOrder)
+  api('getBookingDetail', bookingDetail)
+  api('listBookingCoupons', bookingCoupons)
+  api('quoteOrderPrice', quote)
+  api('getSurveyProject', surveyProject)
+  api('submitServiceOrder', submitOrder)
 
-  api('6539e3dfc1fd0', () => ok(PAY_METHODS.map((m) => ({ ...m }))))
-  api('62e335233b477', (ctx) => payParams('wx', ctx))
-  api('62e342a23919c', (ctx) => payParams('alipay', ctx))
-  api('63aaabee10832', payByBalance)
-  api('67d4ddfe81223', submitVoucher)
+  api('listPayMethods', () => ok(PAY_METHODS.map((m) => ({ ...m }))))
+  api('createWechatPayment', (ctx) => payParams('wx', ctx))
+  api('createAlipayPayment', (ctx) => payParams('alipay', ctx))
+  api('payByBalance', payByBalance)
+  api('submitOfflinePaymentProof', submitVoucher)
 
-  api('63942c7d93a37', listOrders)
-  api('6791f2d43b16a', listSurveyOrders)
-  api('63a0176598251', orderDetailOf)
-  api('63946c3695c49', cancel)
-  api('63945ab2014ef', confirmComplete)
-  api('63da0d854be17', remindShipment)
-  api('63d9db9e28e5c', confirmReceipt)
-  api('648975e8d31c2', deleteOrder)
+  api('listOrders', listOrders)
+  api('listSurveyOrders', listSurveyOrders)
+  api('getOrderDetail', orderDetailOf)
+  api('cancelOrder', cancel)
+  api('confirmServiceComplete', confirmComplete)
+  api('remindShipment', remindShipment)
+  api('confirmReceipt', confirmReceipt)
+  api('deleteOrder', deleteOrder)
 
   // markMessageRead: the message centre keeps the messages; until its module answers this, an
   // order detail opened from a message is told the mark went through.
-  if (!findRoute(apiPath('65fea687e3102'))) {
-    api('65fea687e3102', ({ fields }) => (text(fields.message_id) ? ok(undefined, '操作成功') : fail('参数错误')))
+  if (!findRoute(operationPath('markMessageRead'))) {
+    api('markMessageRead', ({ fields }) => (text(fields.message_id) ? ok(undefined, '操作成功') : fail('参数错误')))
   }
 
   registerControls()

@@ -28,5 +28,5 @@ export function orderCountsOf(userId: number): OrderCounts {
 
 export function register(): void {
   // getOrderCounts
-  api('6586734285f8d', ({ user }) => ok(orderCountsOf(user.id)))
+  api('getOrderCounts', ({ user }) => ok(orderCountsOf(user.id)))
 }

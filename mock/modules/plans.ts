@@ -152,7 +152,7 @@ export function regeo(location: unknown) {
 
 export function register(): void {
   // Plan detail: the master record with the caller's favourite mark and the latest reviews.
-  publicApi('6393ec0f9bafd', (ctx) => {
+  publicApi('getPlanDetail', (ctx) => {
     if (namesAnotherUser(ctx)) return fail('无权查看其他用户的信息')
     const plan = findPlan(ctx.fields.aid)
     if (!plan) return fail('方案不存在')
@@ -160,7 +160,7 @@ export function register(): void {
   })
 
   // Review summary: the filter chips with their counts.
-  publicApi('6507ebe91cbe2', ({ fields }) => {
+  publicApi('getPlanReviewSummary', ({ fields }) => {
     const id = text(fields.serviceproject_id)
     if (id && !findPlan(id)) return fail('方案不存在')
     const reviews = reviewsOf(id)
@@ -171,7 +171,7 @@ export function register(): void {
   })
 
   // Reviews of a plan (or of every plan without an id), by filter, page by page.
-  publicApi('6393f56c84ece', ({ fields }) => {
+  publicApi('listPlanReviews', ({ fields }) => {
     const id = text(fields.serviceproject_id)
     if (id && !findPlan(id)) return fail('方案不存在')
     const filter = filterOf(fields.type)
@@ -190,7 +190,7 @@ export function register(): void {
   })
 
   // Toggle favourite: the token's user's own set.
-  api('67b43a94a7996', ({ fields, user }) => {
+  api('toggleFavourite', ({ fields, user }) => {
     const plan = findPlan(fields.serviceproject_id)
     if (!plan) return fail('方案不存在')
     const mine = favouritesOf(user.id)
@@ -201,7 +201,7 @@ export function register(): void {
   })
 
   // Invitation share record: the shared picture and the user's own code.
-  api('63a6ca64aa13a', ({ user, origin }) => ok({ url: origin + SHARE_PICTURE, invite_code: user.invite_code }))
+  api('getInviteShareInfo', ({ user, origin }) => ok({ url: origin + SHARE_PICTURE, invite_code: user.invite_code }))
 
   // The map vendor's regeo service. The key is the app's setting; the mock accepts any.
   control('GET', 'geocode', (c) => c.json(regeo(c.req.query('location'))))
