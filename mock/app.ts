@@ -5,7 +5,7 @@ import { Hono, type Context } from 'hono'
 import { readFile } from 'node:fs/promises'
 import { dirname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { API_PREFIX, NOT_SIGNED_IN, findRoute, type ApiContext, type Envelope, type UploadedFile } from './core'
+import { API_PREFIX, FieldError, NOT_SIGNED_IN, fieldReader, findRoute, type ApiContext, type Envelope, type UploadedFile } from './core'
 import { addFault, clearFaults, takeFault } from './faults'
 import { logRequest } from './log'
 import { resetAll } from './state'
@@ -100,13 +100,16 @@ app.all(`${API_PREFIX}/*`, async (c) => {
     } else if (route.auth && !user) {
       body = NOT_SIGNED_IN
     } else {
-      const ctx = { fields, user, token, method: c.req.method, files, origin } as ApiContext
+      const ctx = { fields, read: fieldReader(fields), user, token, method: c.req.method, files, origin } as ApiContext
       try {
         body = await route.handler(ctx)
       } catch (err) {
-        console.error('[mock] handler failed', path, err)
-        status = 500
-        body = { code: 0, msg: '服务器内部错误' }
+        if (err instanceof FieldError) body = { code: 0, msg: err.message }
+        else {
+          console.error('[mock] handler failed', path, err)
+          status = 500
+          body = { code: 0, msg: '服务器内部错误' }
+        }
       }
     }
   }

@@ -8,8 +8,10 @@ export interface Envelope { code: number | string; msg: string; data?: unknown }
 export interface UploadedFile { name: string; type: string; size: number; bytes: Uint8Array }
 
 export interface ApiContext {
-  /** Query of a GET, or the JSON or form body of a POST, alike. */
+  /** Query of a GET, or the JSON or form body of a POST, alike. Read them through `read`. */
   fields: Record<string, unknown>
+  /** The fields by type and bound; a bad field throws a `FieldError`, answered as `code` 0. */
+  read: FieldReader
   /** The signed-in user of the token (always present on private endpoints). */
   user: MockUser
   token: string
@@ -87,4 +89,92 @@ export function paged<T>(rows: T[], fields: Record<string, unknown>, limitDefaul
   const total = rows.length
   const last = Math.max(1, Math.ceil(total / limit))
   return { total, per_page: limit, current_page: page, last_page: last, data: rows.slice((page - 1) * limit, page * limit) }
+}
+
+/**
+ * A field that is missing, of the wrong type or out of its bounds. Thrown by the field reader;
+ * the dispatcher answers it as `code` 0 with the message, before any state was changed.
+ */
+export class FieldError extends Error {}
+
+interface TextRule {
+  /** At most this many characters (default 200). */
+  max?: number
+  /** A missing or empty field answers `code` 0 with this message (default: the field is optional). */
+  required?: string
+}
+
+interface NumberRule {
+  min?: number
+  max?: number
+  required?: string
+}
+
+/**
+ * Reads a request's fields by type, with bounds. Handlers read their fields through it rather
+ * than from `ctx.fields`, so that an object, an array or a huge text in place of a short value
+ * is refused with a clear answer instead of being turned into text or crashing the handler.
+ */
+export interface FieldReader {
+  /** Whether the field was sent at all (empty text counts as sent). */
+  has(name: string): boolean
+  /** A text field, trimmed; '' when missing. Numbers and booleans are taken as their text. */
+  text(name: string, rule?: TextRule): string
+  /** A decimal number; undefined when missing or empty. */
+  number(name: string, rule?: NumberRule): number | undefined
+  /** An id: digits only (a number is taken as its digits); '' when missing. */
+  id(name: string, rule?: { required?: string }): string
+  /** A list of texts: an array of texts, or one text split at commas; [] when missing. */
+  list(name: string, rule?: { max?: number; maxItem?: number }): string[]
+}
+
+const FIELD_MSG = (name: string, what: string) => `参数${name}${what}`
+
+function scalarText(name: string, v: unknown): string {
+  if (v === undefined || v === null) return ''
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  if (typeof v === 'boolean') return v ? '1' : '0'
+  throw new FieldError(FIELD_MSG(name, '格式错误'))
+}
+
+export function fieldReader(fields: Record<string, unknown>): FieldReader {
+  const own = (name: string): unknown => (Object.hasOwn(fields, name) ? fields[name] : undefined)
+  const reader: FieldReader = {
+    has: (name) => Object.hasOwn(fields, name) && fields[name] !== undefined && fields[name] !== null,
+    text(name, rule = {}) {
+      const value = scalarText(name, own(name)).trim()
+      if (value.length > (rule.max ?? 200)) throw new FieldError(FIELD_MSG(name, '过长'))
+      if (!value && rule.required) throw new FieldError(rule.required)
+      return value
+    },
+    number(name, rule = {}) {
+      const raw = scalarText(name, own(name)).trim()
+      if (!raw) {
+        if (rule.required) throw new FieldError(rule.required)
+        return undefined
+      }
+      if (raw.length > 32 || !/^-?\d*\.?\d+$/.test(raw)) throw new FieldError(FIELD_MSG(name, '格式错误'))
+      const n = Number(raw)
+      if ((rule.min !== undefined && n < rule.min) || (rule.max !== undefined && n > rule.max)) throw new FieldError(FIELD_MSG(name, '超出范围'))
+      return n
+    },
+    id(name, rule = {}) {
+      const raw = scalarText(name, own(name)).trim()
+      if (!raw) {
+        if (rule.required) throw new FieldError(rule.required)
+        return ''
+      }
+      if (raw.length > 20 || !/^\d+$/.test(raw)) throw new FieldError(FIELD_MSG(name, '格式错误'))
+      return raw
+    },
+    list(name, rule = {}) {
+      const v = own(name)
+      const items = Array.isArray(v) ? v.map((x) => scalarText(name, x)) : scalarText(name, v).split(',')
+      const out = items.map((x) => x.trim()).filter(Boolean)
+      if (out.length > (rule.max ?? 50) || out.some((x) => x.length > (rule.maxItem ?? 500))) throw new FieldError(FIELD_MSG(name, '过长'))
+      return out
+    },
+  }
+  return reader
 }

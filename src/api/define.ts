@@ -15,6 +15,8 @@ export interface Operation<Req extends Fields, Res> {
   readonly url: string
   readonly verb: Verb
   readonly operation: OperationName
+  /** The same operation sent with another verb, for a page whose contract gives it another one. */
+  as(verb: Verb): Operation<Req, Res>
 }
 
 /** The path of an operation in the API table. */
@@ -25,5 +27,5 @@ export function operationUrl(name: OperationName): string {
 export function defineOperation<Req extends Fields = Fields, Res = unknown>(name: OperationName, verb: Verb): Operation<Req, Res> {
   const url = operationUrl(name)
   const call = (fields: Req, options?: RequestOptions) => $api[verb]<Res>(url, fields, options)
-  return Object.assign(call, { url, verb, operation: name })
+  return Object.assign(call, { url, verb, operation: name, as: (other: Verb) => defineOperation<Req, Res>(name, other) })
 }
