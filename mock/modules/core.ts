@@ -12,6 +12,21 @@ export interface StoredUpload { id: string; type: string; bytes: Uint8Array; own
 
 export const uploadState = defineState(() => ({ files: new Map<string, StoredUpload>(), nextId: 1000 }))
 
+/**
+ * The addresses of uploads that the app names by id (a voucher, an evaluation's pictures, an
+ * identity card): null when any id is unknown or was uploaded by another user.
+ */
+export function ownedUploadUrls(userId: number, ids: string[], origin: string): string[] | null {
+  const { files } = uploadState()
+  const urls: string[] = []
+  for (const id of ids) {
+    const file = files.get(id)
+    if (!file || file.ownerId !== userId) return null
+    urls.push(`${origin}/mock-uploads/${id}`)
+  }
+  return urls
+}
+
 export interface UpdateOffer { version: number | string; type: number | string; is_force: number | string; url: string; readme: string }
 export const updateState = defineState(() => ({ offer: null as UpdateOffer | null }))
 

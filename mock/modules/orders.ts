@@ -8,7 +8,7 @@ import { cents, fmt, now, yuan } from '../state'
 import { findUser, findUserByMobile, type MockUser } from '../users'
 import { control } from '../controls'
 import { claimedBy, claimedRecord, claimedStatus, findCouponTemplate, findPlan, findUserCoupon, planInCity, type ClaimedCoupon } from '../catalogue-data'
-import { uploadState } from './core'
+import { ownedUploadUrls } from './core'
 import { takePayPasswordCheck } from './account'
 import {
   ADDRESS_LABELS, CANCELLABLE, CANCELLED, CONFIRMABLE, PAY_METHODS, SURVEY_PROJECT, TECHNICIANS,
@@ -114,16 +114,6 @@ function cancelOrder(order: OrderRecord): void {
   order.status = CANCELLED
 }
 
-function uploadUrls(userId: number, ids: string[], origin: string): string[] | null {
-  const { files } = uploadState()
-  const urls: string[] = []
-  for (const id of ids) {
-    const file = files.get(id)
-    if (!file || file.ownerId !== userId) return null
-    urls.push(`${origin}/mock-uploads/${id}`)
-  }
-  return urls
-}
 
 // ---- addresses --------------------------------------------------------------------------
 
@@ -360,7 +350,7 @@ function submitVoucher({ user, fields, origin }: ApiContext) {
   const ids = text(fields.pay_images).split(',').map((s) => s.trim()).filter(Boolean)
   if (!ids.length) return fail('请上传凭证')
   if (ids.length > VOUCHER_PICTURES_MAX) return fail('最多上传3张凭证')
-  const urls = uploadUrls(user.id, ids, origin)
+  const urls = ownedUploadUrls(user.id, ids, origin)
   if (!urls) return fail('凭证图片无效，请重新上传')
   const state = ordersState()
   const { payment } = found!
