@@ -11,12 +11,16 @@ export function redact(fields: Record<string, unknown>): Record<string, unknown>
   return out
 }
 
+// Requests whose every field is personal (an identity application): logged without their fields.
+const privatePaths = new Set<string>()
+export function keepFieldsOutOfLog(path: string): void { privatePaths.add(path) }
+
 let quiet = process.env.MOCK_QUIET === '1'
 export function setQuiet(q: boolean): void { quiet = q }
 
 export function logRequest(method: string, path: string, status: number, code: unknown, fields: Record<string, unknown>): void {
   if (quiet) return
-  const shown = Object.keys(fields).length ? ' ' + JSON.stringify(redact(fields)) : ''
+  const shown = privatePaths.has(path) ? ' {…}' : Object.keys(fields).length ? ' ' + JSON.stringify(redact(fields)) : ''
   console.log(`[mock] ${method} ${path} ${status} code=${String(code)}${shown}`)
 }
 

@@ -6,13 +6,21 @@ import { register as registerOrders } from './orders'
 import { register as registerPlans } from './plans'
 import { register as registerBench } from './bench'
 import { register as registerPersonal } from './personal'
+import { register as registerMessages } from './messages'
+import { register as registerCourses } from './courses'
+import { register as registerRecords } from './records'
 
 export function loadModules(): void {
   registerAuth()
   registerAccount()
   registerCatalogue()
+  // After the catalogue (whose bell count it replaces), before the orders (whose stand-in read
+  // mark it makes unnecessary).
+  registerMessages()
   registerOrders()
   registerPlans()
   registerBench()
   registerPersonal()
+  registerCourses()
+  registerRecords()
 }
