@@ -4,6 +4,7 @@ import { resetAll } from '../state'
 import { call, tokenOf, type Answer } from '../testing'
 import { findUserByMobile } from '../users'
 import { recordsState } from './records'
+import { isIdCard } from '../../src/framework/validate'
 
 const USER_INFO = '5c78c4772da97'
 const SAVE = '5cb54af125f1c'
@@ -82,6 +83,10 @@ describe('real-name verification', () => {
     expect((await call(READ, {}, demo, 'GET')).data.name).toBe('林晓雯')
     expect(await call(READ, {}, tokenOf('13800138001'), 'GET')).toMatchObject({ code: 0 })
     expect((await call(READ, {}, '', 'GET')).code).toBe(-201)
+  })
+
+  it("seeds the demo's application with a made-up number that passes the check digit", () => {
+    expect(recordsState().applications.map((a) => isIdCard(a.idcard_no))).toEqual([true])
   })
 
   it.each([

@@ -75,7 +75,7 @@ const seedState = defineState(() => {
     // The demo's application under review; its card pictures become uploads of the demo on first use.
     applications: demo ? [{
       // A fabricated number that passes the check digit; no real person's.
-      aid: 801, userId: demo.id, name: '林晓雯', phone: '13800138000', idcard_no: '110105199001011237',
+      aid: 801, userId: demo.id, name: '林晓雯', phone: '13800138000', idcard_no: '110105199001011232',
       portraitId: '', emblemId: '', idcard_time: '', status: '1', reason: '', create_time: '2026-12-28 10:20:00',
     } as RealNameApplication] : [],
     picturesStored: false,
