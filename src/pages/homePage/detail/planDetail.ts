@@ -32,17 +32,6 @@ export interface ServiceProject {
   sku_list: PlanSkuItem[]
 }
 
-export interface Coupon {
-  id: string | number
-  min_money_name: string
-  money: string
-  end_time: string
-  is_receive: number | string
-  [field: string]: unknown
-}
-
-export interface ShareInfo { url?: string; invite_code?: string }
-
 /** The plan shown until the answer arrives (and kept when the plan cannot be loaded). */
 export function emptyPlan(): ServiceProject {
   return {
@@ -99,14 +88,6 @@ export function normalisePlan(data: unknown): ServiceProject {
     evaluate_rate: str(data.evaluate_rate),
     sku_list: list(data.sku_list).map(sku),
   }
-}
-
-/** A coupon list answer: only records with an id are cards. */
-export function normaliseCoupons(data: unknown): Coupon[] {
-  return list(data)
-    .filter(isRecord)
-    .filter((c) => str(c.id) !== '')
-    .map((c) => ({ ...c, id: c.id as string | number, min_money_name: str(c.min_money_name), money: str(c.money), end_time: str(c.end_time), is_receive: isOn(c.is_receive) ? 1 : 0 }))
 }
 
 /**
