@@ -28,7 +28,7 @@ export function useOrderDetail() {
     detailsData.value = normaliseOrder(res.data.data)
   }
 
-  async function delmess() {
+  async function markMessageReadFunc() {
     const res = await markMessageRead({ message_id: messid.value })
     if (res.data.code != 1) $message.info(res.data.msg)
   }
@@ -43,7 +43,7 @@ export function useOrderDetail() {
     if (query.id !== undefined) id.value = query.id
     if (query.messid !== undefined) messid.value = query.messid
     const steps: Promise<unknown>[] = [getDetailsFunc()]
-    if (messid.value !== '') steps.push(delmess())
+    if (messid.value !== '') steps.push(markMessageReadFunc())
     return Promise.allSettled(steps)
   })
 
@@ -79,17 +79,17 @@ export function useGoodsOrderActions(id: Ref<string>, afterChange?: () => unknow
     if (afterChange) later(500, afterChange)
   }
 
-  async function sureFunc() {
+  async function confirmReceiptFunc() {
     if (!(await guarded(() => confirmReceipt({ aid: id.value })))) return
     $message.info('收货成功')
     if (afterChange) later(500, afterChange)
   }
 
-  async function deleteFunc() {
+  async function deleteOrderFunc() {
     if (!(await guarded(() => deleteOrder({ aid: id.value })))) return
     $message.info('删除成功')
     later(500, () => $urouter.navigateBack(1))
   }
 
-  return { remindShipmentFunc, sureFunc, deleteFunc }
+  return { remindShipmentFunc, confirmReceiptFunc, deleteOrderFunc }
 }
