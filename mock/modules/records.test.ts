@@ -5,6 +5,7 @@ import { call, tokenOf, type Answer } from '../testing'
 import { findUserByMobile } from '../users'
 import { recordsState } from './records'
 import { isIdCard } from '../../src/framework/validate'
+import { pictureBytes } from '../pictures'
 
 const USER_INFO = '5c78c4772da97'
 const SAVE = '5cb54af125f1c'
@@ -19,7 +20,7 @@ const ID = '11010519491231002X'
 
 async function upload(token: string): Promise<{ id: string; url: string }> {
   const form = new FormData()
-  form.append('file', new Blob([new Uint8Array(64)], { type: 'image/png' }), 'card.png')
+  form.append('file', new Blob([pictureBytes('image/png', 64) as BlobPart], { type: 'image/png' }), 'card.png')
   const res = await app.fetch(new Request('http://mock.test/api/m8876/5d5fa8984f0c2', { method: 'POST', headers: { 'user-token': token }, body: form }))
   return ((await res.json()) as Answer).data
 }
@@ -42,7 +43,7 @@ describe('profile save', () => {
     const picture = await upload(demo)
     const saved = await call(SAVE, { nickname: '晓雯', gender: '1', birthday: '1992-03-04', avatar: picture.url, user_id: 3 }, demo)
     expect(saved).toMatchObject({ code: 1 })
-    expect((await call(USER_INFO, {}, demo, 'GET')).data).toMatchObject({ nickname: '晓雯', gender: '1', birthday: '1992-03-04', avatar: `/mock-uploads/${picture.id}` })
+    expect((await call(USER_INFO, {}, demo, 'GET')).data).toMatchObject({ nickname: '晓雯', gender: '1', birthday: '1992-03-04', avatar: new URL(picture.url).pathname })
     expect(findUserByMobile(NEWBIE)!.nickname).toBe('新用户')
   })
 

@@ -10,7 +10,8 @@ import { defineState, fmt, now } from '../state'
 import { findUserByMobile, type MockUser } from '../users'
 import { SCENES, findPlan } from '../catalogue-data'
 import { isIdCard } from '../../src/framework/validate'
-import { ownedUploadUrls, uploadState } from './core'
+import { randomBytes } from 'node:crypto'
+import { findUploadByKey, ownedUploadUrls, uploadState, type StoredUpload } from './core'
 import { favouriteRows } from './plans'
 import { messagesState } from './messages'
 import { coursesState } from './courses'
@@ -34,11 +35,11 @@ function validBirthday(value: string): boolean {
  */
 function avatarOf(user: MockUser, value: string, origin: string): string | null {
   if (!value || value === user.avatar) return user.avatar
-  const id = UPLOAD_PATH.exec(value)?.[1] ?? value
-  const urls = ownedUploadUrls(user.id, [id], origin)
-  if (!urls) return null
-  const url = new URL(urls[0])
-  return url.pathname + url.search
+  const key = UPLOAD_PATH.exec(value)?.[1]
+  const byKey = key ? findUploadByKey(key) : undefined
+  const id = key ? (byKey?.ownerId === user.id ? byKey.id : '') : value
+  const urls = id ? ownedUploadUrls(user.id, [id], origin) : null
+  return urls ? new URL(urls[0]).pathname : null
 }
 
 // ---- real-name applications
@@ -64,9 +65,10 @@ const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'id
 /** Stores one of the fabricated card pictures as an upload of the user, as the app would have sent it. */
 function seedUpload(userId: number, file: string): string {
   const uploads = uploadState()
-  const id = String(uploads.nextId++)
-  uploads.files.set(id, { id, type: 'image/jpeg', bytes: new Uint8Array(readFileSync(join(ASSETS, file))), ownerId: userId })
-  return id
+  const stored: StoredUpload = { id: String(uploads.nextId++), key: randomBytes(16).toString('hex'), type: 'image/jpeg', bytes: new Uint8Array(readFileSync(join(ASSETS, file))), ownerId: userId }
+  uploads.files.set(stored.id, stored)
+  uploads.byKey.set(stored.key, stored)
+  return stored.id
 }
 
 const seedState = defineState(() => {

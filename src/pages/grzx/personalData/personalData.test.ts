@@ -5,6 +5,7 @@ import { fixture, ok, script, type Route } from '@/test-kit/scripted'
 import { fakeImage } from '@/platform/fake'
 import { bus } from '@/framework/events'
 import { rememberLocalFile } from '@/framework/components/upload'
+import { pictureBytes } from '@mock/pictures'
 import { findUserByMobile } from '@mock/users'
 import { sexOf } from './profile'
 
@@ -141,7 +142,7 @@ describe('the pickers and the avatar', () => {
     await kit.tap(kit.page().querySelector<HTMLElement>('.vesko-image-upload')!)
     expect(kit.topPath()).toBe('pages/vesko-built-in/image-cropping/image-cropping')
     // The cropping page reports the cropped picture and closes.
-    rememberLocalFile('blob:cropped', new Blob([new Uint8Array(256)], { type: 'image/png' }))
+    rememberLocalFile('blob:cropped', new Blob([pictureBytes('image/png', 256) as BlobPart], { type: 'image/png' }))
     bus.emit('image-cropping-success', { path: 'blob:cropped', name: 'cropped.png' })
     await kit.host.navigateBack(1)
     await kit.flush()
