@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { app } from '../app'
 import { resetAll } from '../state'
 import { call, tokenOf, type Answer } from '../testing'
@@ -6,6 +6,7 @@ import { findUserByMobile } from '../users'
 import { recordsState } from './records'
 import { isIdCard } from '../../src/framework/validate'
 import { pictureBytes } from '../pictures'
+import { setQuiet } from '../log'
 
 const USER_INFO = '5c78c4772da97'
 const SAVE = '5cb54af125f1c'
@@ -99,6 +100,21 @@ describe('real-name verification', () => {
   ])('refuses %j', async (over, msg) => {
     expect(await submit(newbie, over)).toMatchObject({ code: 0, msg })
     expect(recordsState().applications.filter((a) => a.userId === findUserByMobile(NEWBIE)!.id)).toHaveLength(0)
+  })
+
+  it('keeps the application out of the request log', async () => {
+    const lines: string[] = []
+    const spy = vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => { lines.push(args.join(' ')) })
+    setQuiet(false)
+    try {
+      expect(await submit(newbie)).toMatchObject({ code: 1 })
+      await call(READ, {}, newbie, 'GET')
+    } finally {
+      setQuiet(true)
+      spy.mockRestore()
+    }
+    expect(lines.some((l) => l.includes('637c7d436e440'))).toBe(true)
+    for (const secret of [ID, '张三', '13912345678']) expect(lines.filter((l) => l.includes(secret))).toEqual([])
   })
 
   it("refuses the pictures of another user's uploads", async () => {
