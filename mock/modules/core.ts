@@ -27,6 +27,22 @@ export function ownedUploadUrls(userId: number, ids: string[], origin: string): 
   return urls
 }
 
+/**
+ * The address of an upload that the app names by its address (the feedback's pictures): the
+ * address as this backend hands it out, or null when it names no upload of that user.
+ */
+export function ownedUploadUrl(userId: number, address: string, origin: string): string | null {
+  let url: URL
+  try {
+    url = new URL(address, origin)
+  } catch {
+    return null
+  }
+  const id = /^\/mock-uploads\/(\d+)$/.exec(url.pathname)?.[1]
+  if (url.origin !== origin || url.search || url.hash || !id) return null
+  return ownedUploadUrls(userId, [id], origin)?.[0] ?? null
+}
+
 export interface UpdateOffer { version: number | string; type: number | string; is_force: number | string; url: string; readme: string }
 export const updateState = defineState(() => ({ offer: null as UpdateOffer | null }))
 
