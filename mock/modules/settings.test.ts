@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { app } from '../app'
 import { resetAll } from '../state'
 import { call, tokenOf } from '../testing'
+import { pictureBytes } from '../pictures'
 
 const ABOUT = '63ec8b1e9b32b'
 const TOPICS = '64ddf9bb54684'
@@ -18,7 +19,7 @@ const OTHER = '13800138002'
 
 async function upload(token: string): Promise<string> {
   const form = new FormData()
-  form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png')
+  form.append('file', new Blob([pictureBytes('image/png') as BlobPart], { type: 'image/png' }), 'a.png')
   const res = await app.fetch(new Request(`http://mock.test/api/m8876/${UPLOAD}`, { method: 'POST', headers: { 'user-token': token }, body: form }))
   const body = (await res.json()) as { code: number; data: { url: string } }
   expect(body.code).toBe(1)
@@ -152,8 +153,8 @@ describe('franchise application', () => {
     ['mobile', '1391234567', '请输入正确的手机号'],
     ['area', '', '请选择联系地址'],
     ['address_detail', '', '请输入详细地址'],
-    ['address_detail', '文三路九十号一幢二单元三零一室靠东边侧', '参数address_detail过长'],
-    ['remark', '长'.repeat(241), '参数remark过长'],
+    ['address_detail', '文三路九十号一幢二单元三零一室靠东边侧', '参数address_detail不能超过18个字'],
+    ['remark', '长'.repeat(241), '参数remark不能超过240个字'],
   ])('refuses %s = %j and stores nothing', async (field, value, msg) => {
     const token = tokenOf(DEMO)
     expect(await call(JOIN, { ...valid, [field]: value }, token)).toEqual({ code: 0, msg })
