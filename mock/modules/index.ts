@@ -6,6 +6,7 @@ import { register as registerOrders } from './orders'
 import { register as registerPlans } from './plans'
 import { register as registerBench } from './bench'
 import { register as registerPersonal } from './personal'
+import { register as registerAftercare } from './aftercare'
 
 export function loadModules(): void {
   registerAuth()
@@ -15,4 +16,5 @@ export function loadModules(): void {
   registerPlans()
   registerBench()
   registerPersonal()
+  registerAftercare()
 }
