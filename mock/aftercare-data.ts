@@ -92,7 +92,7 @@ function seed() {
   const complaints: ComplaintRecord[] = order
     ? [{
         aid: SEED_COMPLAINT_ID, userId: 1, orderAid: order.aid, title: '上门时间多次变更',
-        content: '预约的康复评估临时改期两次，希望平台规范排班，提前告知。', picture: [ASSET('reviews/review_05.jpg')],
+        content: '预约的康复评估临时改期两次，希望平台规范排班，提前告知。', picture: [ASSET('reviews/review_02.jpg')],
         contacts: '林晓雯', sex: '2', contacts_phone: '13800138000', status: '2', create_time: daysAgo(11, 10, 5),
         processing_results: '已核实情况，对负责排班的门店进行了提醒，并向您赠送一张优惠券作为补偿。',
       }]

@@ -17,7 +17,7 @@ import {
 
 export const ORDER_MISSING = '订单不存在'
 export const COMPLAINT_MISSING = '投诉不存在'
-const MOBILE = /^1[3-9]\d{9}$/
+const MOBILE = /^1\d{10}$/
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 const PICTURES_MAX = 9
 const REVIEW_MAX = 240
