@@ -127,15 +127,18 @@ export function register(): void {
     return loginResult(user, '登陆成功')
   })
 
-  // resetPasswordBySmsCode: the forgotten password (signed out), or a change by phone of the
-  // signed-in user. Every other sign-in of the account ends; the caller's own one stays.
+  // resetPasswordBySmsCode: the forgotten password of any registered number proven by its code
+  // (sent with `type` "2", signed in or not), or the signed-in user's change by phone (sent without
+  // a `type`), which may only change the caller's own account. Every other sign-in of the account
+  // ends; the caller's own one stays.
   publicApi('resetPasswordBySmsCode', ({ fields, user: caller, token }) => {
     const mobile = text(fields.account)
     const code = text(fields.code)
     const password = String(fields.password ?? '')
     const bad = firstFailure(checkMobile(mobile), checkCode(code), checkNewPassword(password))
     if (bad) return bad
-    if (caller && caller.mobile !== mobile) return fail('请使用当前账号绑定的手机号')
+    const isReset = text(fields.type) === '2'
+    if (!isReset && caller && caller.mobile !== mobile) return fail('请使用当前账号绑定的手机号')
     if (!consumeCode(mobile, '2', code)) return fail(CODE_REFUSED)
     const user = findUserByMobile(mobile)
     if (!user) return fail('该手机号未注册')

@@ -64,7 +64,7 @@ function mayReceive(type: string, mobile: string, token: string): string | null 
     case '1':
       return registered ? '该手机号已注册' : null
     case '2':
-      if (me) return me.mobile === mobile ? null : '请使用当前账号绑定的手机号'
+      // A password reset: whoever holds the phone of a registered number, signed in or not.
       return registered ? null : '该手机号未注册'
     case '3':
       // Identity checks of a signed-in user go to that user's own number; a signed-out caller

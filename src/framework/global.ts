@@ -90,10 +90,14 @@ export function loginGuard(path: string): boolean {
   return needLoginPages.includes(p) && !useAppStore().isLogin
 }
 
-/** Dials the way the platform expects: a call request on iOS, the dial screen elsewhere. */
+/**
+ * Dials the way the platform expects: a call request on iOS, the dial screen elsewhere. The number
+ * goes on exactly as the backend sent it, the empty text included; only a missing one (no answer
+ * record, or a record without the field) dials nothing.
+ */
 export function dialNumber(number: unknown): void {
-  const n = String(number ?? '').trim()
-  if (!n) return
+  if (number === undefined || number === null || typeof number === 'object') return
+  const n = String(number)
   if (platform.system.info().platform === 'ios') platform.phone.makePhoneCall(n)
   else platform.phone.dial(n)
 }
