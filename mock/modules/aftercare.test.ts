@@ -25,7 +25,9 @@ const demoOrder = (status: number): OrderRecord => ordersState().orders.find((o)
 function upload(ownerId: number): string {
   const state = uploadState()
   const id = String(state.nextId++)
-  state.files.set(id, { id, type: 'image/png', bytes: new Uint8Array([1]), ownerId })
+  const file = { id, key: id.padStart(32, '0'), type: 'image/png' as const, bytes: new Uint8Array([1]), ownerId }
+  state.files.set(id, file)
+  state.byKey.set(file.key, file)
   return id
 }
 
@@ -45,7 +47,7 @@ describe('evaluation', () => {
     expect((await review({ evaluate_star: 4, evaluate_content: '很好', evaluate_picture: pic })).code).toBe(1)
     expect(order.status).toBe(45)
     expect(order.evaluate).toMatchObject({ star: 4, evaluate_content: '很好' })
-    expect(order.evaluate!.evaluate_picture[0]).toMatch(new RegExp(`/mock-uploads/${pic}$`))
+    expect(order.evaluate!.evaluate_picture[0]).toMatch(new RegExp(`/mock-uploads/${pic.padStart(32, '0')}$`))
     expect(plansState().reviews).toHaveLength(before + 1)
     expect(plansState().reviews[0]).toMatchObject({ planId: order.planId, star: 4, content: '很好' })
     const again = await review({ serviceorder_id: order.aid })

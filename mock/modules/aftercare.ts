@@ -5,6 +5,7 @@
 import type { Context } from 'hono'
 import { api, fail, findRoute, ok, operationPath, paged, type ApiContext } from '../core'
 import { control } from '../controls'
+import { controlBody } from '../body'
 import { fmt, now } from '../state'
 import { findPlan } from '../catalogue-data'
 import { findOrder, ordersState, type OrderRecord } from '../orders-data'
@@ -224,8 +225,7 @@ type Body = Record<string, unknown>
 const str = (v: unknown) => (v === undefined || v === null || typeof v === 'object' ? '' : String(v).trim())
 
 async function bodyOf(c: Context): Promise<Body> {
-  const body = await c.req.json().catch(() => ({}))
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
+  return controlBody(c.req.raw)
 }
 
 function registerControls(): void {
