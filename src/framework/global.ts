@@ -3,7 +3,6 @@
 import type { App } from 'vue'
 import { platform } from '@/platform'
 import { LOGIN_PAGE_URL, STATIC_URL, needLoginPages } from '@/common/config'
-import { apiUrls } from '@/common/apiUrls'
 import { http } from '@/common/http'
 import { t, i18n } from '@/common/i18n'
 import { $urouter } from './router'
@@ -106,7 +105,6 @@ export function useGlobal() {
   const store = useAppStore()
   return {
     $api: http,
-    apiUrls,
     $t: t,
     i18n,
     $message,

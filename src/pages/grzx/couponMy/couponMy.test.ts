@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type Kit } from '@/test-kit'
 import { fixture, ok, script } from '@/test-kit/scripted'
-import { listCoupons } from '@/api/coupons'
+import { listMyCoupons } from '@/api/coupons'
 import { couponCardLook } from './couponCards'
 
-const LIST = listCoupons.url.replace(/^.*\/api/, '')
+const LIST = listMyCoupons.url.replace(/^.*\/api/, '')
 const PAGE = '/pages/grzx/couponMy/couponMy'
 let kit: Kit
 
