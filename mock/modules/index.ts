@@ -7,6 +7,7 @@ import { register as registerPlans } from './plans'
 import { register as registerBench } from './bench'
 import { register as registerPersonal } from './personal'
 import { register as registerAftercare } from './aftercare'
+import { register as registerSettings } from './settings'
 
 export function loadModules(): void {
   registerAuth()
@@ -17,4 +18,5 @@ export function loadModules(): void {
   registerBench()
   registerPersonal()
   registerAftercare()
+  registerSettings()
 }
