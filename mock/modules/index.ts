@@ -6,6 +6,7 @@ import { register as registerOrders } from './orders'
 import { register as registerPlans } from './plans'
 import { register as registerBench } from './bench'
 import { register as registerPersonal } from './personal'
+import { register as registerAftercare } from './aftercare'
 import { register as registerSettings } from './settings'
 
 export function loadModules(): void {
@@ -16,5 +17,6 @@ export function loadModules(): void {
   registerPlans()
   registerBench()
   registerPersonal()
+  registerAftercare()
   registerSettings()
 }
