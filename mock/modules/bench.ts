@@ -10,6 +10,8 @@ import { usersState } from '../users'
 import { ordersState, SURVEY_PROJECT } from '../orders-data'
 import { accountState, CANCELLATION_REASONS } from './account'
 import { CONTACT } from './core'
+import { makeAftercareHostile } from '../aftercare-data'
+import { makeSettingsHostile } from './settings'
 
 const originalPlans = PLANS.length
 const pristinePlans: PlanSeed[] = structuredClone(PLANS)
@@ -62,6 +64,7 @@ export function register(): void {
     }
     for (const a of Object.values(ARTICLES)) a.body = HOSTILE_HTML + a.body + LONG_TEXT
     for (const u of usersState().users) u.nickname = HOSTILE_TEXT + u.nickname
+    makeSettingsHostile(HOSTILE_HTML, HOSTILE_TEXT, LONG_TEXT)
     // Category names and coupon texts head tabs, grid cells and coupon cards.
     for (const s of SCENES) {
       s.name = HOSTILE_TEXT + s.name + LONG_TEXT
@@ -112,6 +115,7 @@ export function register(): void {
       if (o.addon) o.addon = { ...o.addon, items: o.addon.items.map((i) => ({ ...i, name: HOSTILE_TEXT + i.name + LONG_TEXT, key_name: HOSTILE_TEXT + i.key_name + LONG_TEXT })) }
     }
     for (const v of orders.vouchers) v.review_comments = HOSTILE_TEXT + v.review_comments + LONG_TEXT
+    makeAftercareHostile(HOSTILE_TEXT, LONG_TEXT)
     return c.json({ code: 1, msg: 'hostile data seeded' })
   })
 }

@@ -9,6 +9,8 @@ import { register as registerPersonal } from './personal'
 import { register as registerMessages } from './messages'
 import { register as registerCourses } from './courses'
 import { register as registerRecords } from './records'
+import { register as registerAftercare } from './aftercare'
+import { register as registerSettings } from './settings'
 
 export function loadModules(): void {
   registerAuth()
@@ -23,4 +25,6 @@ export function loadModules(): void {
   registerPersonal()
   registerCourses()
   registerRecords()
+  registerAftercare()
+  registerSettings()
 }
