@@ -100,8 +100,9 @@ formFaults([
 ])
 
 test.describe('the personal pages with hostile texts in messages and courses too', () => {
-  // The general hostile seed leaves the message centre and the courses alone: these get theirs here.
-  test.beforeEach(async ({ request }) => {
+  // The general hostile seed leaves the message centre and the courses alone: these get theirs here,
+  // after the page fixture has reset the mock (asking for `page` sets it up first).
+  test.beforeEach(async ({ page: _page, request }) => {
     expect((await request.post('/__mock/hostile/personal')).ok()).toBeTruthy()
   })
   hostileSeedVisits([
