@@ -53,7 +53,7 @@ describe('the message centre against the mock', () => {
     await open(CENTRE)
     expect(badges()).toEqual([String(demoUnread(1)), String(demoUnread(2))])
     const notices = demoUnread(1)
-    await kit.tap('平台公告')
+    await kit.tap(/平台公告/)
     expect(kit.topPath()).toBe(LIST.slice(1))
     const dots = () => kit.page().querySelectorAll('.card__dot').length
     expect(dots()).toBe(notices)

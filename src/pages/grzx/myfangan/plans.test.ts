@@ -22,7 +22,7 @@ describe('my plans', () => {
     expect(Array.from(kit.page().querySelectorAll('.group__time')).map((e) => e.textContent)).toEqual(['2026-12-26 15:42', '2026-12-12 09:18'])
     expect(Array.from(kit.page().querySelectorAll('.plan__title')).map((e) => e.textContent)).toEqual(['方案甲', '方案乙'])
     expect(kit.page().querySelector('.plan')!.textContent).toContain('￥99.00')
-    await kit.tap('方案乙')
+    await kit.tap(/方案乙/)
     expect(kit.topPath()).toBe(DETAIL)
     expect(kit.host.top()!.query).toEqual({ id: '4', type: 'dz' })
     await kit.host.navigateBack(1)
