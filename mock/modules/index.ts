@@ -6,6 +6,8 @@ import { register as registerOrders } from './orders'
 import { register as registerPlans } from './plans'
 import { register as registerBench } from './bench'
 import { register as registerPersonal } from './personal'
+import { register as registerWallet } from './wallet'
+import { register as registerInvitations } from './invitations'
 
 export function loadModules(): void {
   registerAuth()
@@ -15,4 +17,6 @@ export function loadModules(): void {
   registerPlans()
   registerBench()
   registerPersonal()
+  registerWallet()
+  registerInvitations()
 }
