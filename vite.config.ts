@@ -56,6 +56,7 @@ export default defineConfig({
       '/api': `http://127.0.0.1:${MOCK_PORT}`,
       '/__mock': `http://127.0.0.1:${MOCK_PORT}`,
       '/mock-assets': `http://127.0.0.1:${MOCK_PORT}`,
+      '/mock-uploads': `http://127.0.0.1:${MOCK_PORT}`,
     },
   },
 })

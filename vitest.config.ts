@@ -9,7 +9,7 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
       setupFiles: ['src/test-kit/setup.ts'],
-      env: { MOCK_QUIET: '1' },
+      env: { MOCK_QUIET: '1', MOCK_ORIGIN: 'http://mock.test' },
       pool: 'threads',
       testTimeout: 15000,
     },

@@ -1,18 +1,20 @@
 // The mock backend as a Hono app: the API under /api, the test controls under /__mock, and its
 // own pictures. The Node server serves it together with the built app; page tests call it in
 // process through `app.fetch`.
-import { Hono, type Context } from 'hono'
+import { Hono } from 'hono'
 import { readFile } from 'node:fs/promises'
 import { dirname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { API_PREFIX, FieldError, NOT_SIGNED_IN, fieldReader, findRoute, type ApiContext, type Envelope, type UploadedFile } from './core'
+import { API_PREFIX, FieldError, NOT_SIGNED_IN, fieldReader, findRoute, text, type ApiContext, type Envelope } from './core'
+import { BODY_MAX, controlBody, emptyRecord, readBody, type Fields } from './body'
 import { addFault, clearFaults, takeFault } from './faults'
 import { logRequest } from './log'
+import { isOwnCaller, isOwnHost, mockOrigin } from './origin'
 import { resetAll } from './state'
 import { findUserByMobile, sessionUser, signIn, userOfToken } from './users'
 import { latestCode } from './sms'
 import { controls } from './controls'
-import { register as registerCore, updateState, uploadState } from './modules/core'
+import { register as registerCore, findUploadByKey, updateState } from './modules/core'
 import { loadModules } from './modules'
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), 'assets')
@@ -26,38 +28,6 @@ const TYPES: Record<string, string> = {
 }
 
 type DropEnv = { outgoing?: { socket?: { write(data: string): void; destroy(): void } | null } }
-
-async function readFields(c: Context): Promise<{ fields: Record<string, unknown>; files: UploadedFile[]; bad: boolean }> {
-  const fields: Record<string, unknown> = { ...c.req.query() }
-  const files: UploadedFile[] = []
-  if (c.req.method === 'GET') return { fields, files, bad: false }
-  const type = c.req.header('content-type') ?? ''
-  try {
-    if (type.includes('multipart/form-data')) {
-      const form = await c.req.formData()
-      for (const [k, v] of form.entries()) {
-        if (typeof v === 'string') fields[k] = v
-        else {
-          const blob = v as File
-          files.push({ name: blob.name, type: blob.type, size: blob.size, bytes: new Uint8Array(await blob.arrayBuffer()) })
-        }
-      }
-    } else if (type.includes('application/x-www-form-urlencoded')) {
-      const body = new URLSearchParams(await c.req.text())
-      for (const [k, v] of body) fields[k] = v
-    } else {
-      const raw = await c.req.text()
-      if (raw.trim()) {
-        const json: unknown = JSON.parse(raw)
-        if (json && typeof json === 'object' && !Array.isArray(json)) Object.assign(fields, json)
-        else return { fields, files, bad: true }
-      }
-    }
-  } catch {
-    return { fields, files, bad: true }
-  }
-  return { fields, files, bad: false }
-}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -82,39 +52,51 @@ app.all(`${API_PREFIX}/*`, async (c) => {
     logRequest(c.req.method, path, fault.status, '-', {})
     return c.json({ code: 0, msg: fault.msg ?? 'fault' }, fault.status as 500)
   }
-  const { fields, files, bad } = await readFields(c)
+  const read = await readBody(c.req.raw, new URL(c.req.url))
+  const fields: Fields = read.ok ? read.fields : emptyRecord()
   let body: Envelope
   let status = 200
+  let failure: unknown
   if (fault && fault.code !== undefined) {
     body = { code: fault.code, msg: fault.msg ?? '' }
-  } else if (bad) {
-    body = { code: 0, msg: '请求格式错误' }
+  } else if (!read.ok) {
+    body = { code: 0, msg: read.msg }
   } else {
     const route = findRoute(path)
-    const token = c.req.header('user-token') ?? ''
+    const token = text(c.req.header('user-token'))
     const user = userOfToken(token)
-    const origin = new URL(c.req.url).origin
     if (!route) {
       status = 404
       body = { code: 0, msg: '接口不存在' }
     } else if (route.auth && !user) {
       body = NOT_SIGNED_IN
     } else {
-      const ctx = { fields, read: fieldReader(fields), user, token, method: c.req.method, files, origin } as ApiContext
+      const ctx = { fields, read: fieldReader(fields), user, token, method: c.req.method, files: read.files, origin: mockOrigin() } as ApiContext
       try {
         body = await route.handler(ctx)
       } catch (err) {
+        // Handlers check every field before they change anything, so a throw leaves state as it was.
         if (err instanceof FieldError) body = { code: 0, msg: err.message }
         else {
-          console.error('[mock] handler failed', path, err)
-          status = 500
+          failure = err
           body = { code: 0, msg: '服务器内部错误' }
         }
       }
     }
   }
-  logRequest(c.req.method, path, status, body.code, fields)
+  logRequest(c.req.method, path, status, body.code, fields, failure)
   return c.json(body, status as 200)
+})
+
+// The controls answer this machine's own pages and tools only: a request that names another host
+// (a rebinding page) or comes from a page of another site is refused before any control runs.
+app.use('/__mock/*', async (c, next) => {
+  const host = c.req.header('host') ?? new URL(c.req.url).host
+  if (!isOwnHost(host) || !isOwnCaller({ origin: c.req.header('origin'), host, fetchSite: c.req.header('sec-fetch-site') })) {
+    return c.json({ code: 0, msg: '测试控制只接受本机的请求' }, 403)
+  }
+  if (Number(c.req.header('content-length') ?? 0) > BODY_MAX) return c.json({ code: 0, msg: '请求内容过大' }, 413)
+  await next()
 })
 
 app.post('/__mock/reset', (c) => {
@@ -125,7 +107,7 @@ app.post('/__mock/reset', (c) => {
 
 // Signs a demo account in without the sign-in page, for tests that start on a private page.
 app.post('/__mock/login', async (c) => {
-  const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+  const body = await controlBody(c.req.raw)
   const user = findUserByMobile(body.mobile)
   if (!user) return c.json({ code: 0, msg: 'no such account' }, 404)
   const token = signIn(user)
@@ -133,12 +115,12 @@ app.post('/__mock/login', async (c) => {
 })
 
 app.get('/__mock/sms', (c) => {
-  const found = latestCode(c.req.query('mobile') ?? '')
+  const found = latestCode(text(c.req.query('mobile')))
   return found ? c.json(found) : c.json({ msg: 'no code' }, 404)
 })
 
 app.post('/__mock/fault', async (c) => {
-  const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+  const body = await controlBody(c.req.raw)
   if (body.clear) {
     clearFaults()
     return c.json({ code: 1, msg: 'cleared' })
@@ -157,7 +139,7 @@ app.post('/__mock/fault', async (c) => {
 })
 
 app.post('/__mock/update', async (c) => {
-  const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+  const body = await controlBody(c.req.raw)
   if (body.clear) updateState().offer = null
   else {
     const full = String(body.type ?? '1') === '2'
@@ -165,7 +147,7 @@ app.post('/__mock/update', async (c) => {
       version: (body.version as number) ?? 111,
       type: (body.type as number) ?? 1,
       is_force: (body.is_force as number) ?? 2,
-      url: (body.url as string) ?? new URL(full ? '/mock-assets/update/tovani-1.1.1.apk' : '/mock-assets/update/tovani-1.1.1.wgt', c.req.url).href,
+      url: (body.url as string) ?? new URL(full ? '/mock-assets/update/tovani-1.1.1.apk' : '/mock-assets/update/tovani-1.1.1.wgt', mockOrigin()).href,
       readme: (body.readme as string) ?? '<p>1. 新增上门勘察预约</p><p>2. 优化支付体验</p><p>3. 修复已知问题</p>',
     }
   }
@@ -174,22 +156,42 @@ app.post('/__mock/update', async (c) => {
 
 for (const control of controls) app.on(control.method, `/__mock/${control.name}`, control.handler)
 
-app.get('/mock-uploads/:id', (c) => {
-  const file = uploadState().files.get(c.req.param('id'))
+// A picture tag sends no sign-in header, so an upload is served to whoever knows its random key.
+// Its type is the one read from its bytes; the headers keep a browser from taking it for a page.
+app.get('/mock-uploads/:key', (c) => {
+  const file = findUploadByKey(c.req.param('key'))
   if (!file) return c.body(null, 404)
-  return c.body(file.bytes as unknown as ArrayBuffer, 200, { 'content-type': file.type, 'cache-control': 'no-store' })
+  return c.body(file.bytes as unknown as ArrayBuffer, 200, {
+    'content-type': file.type,
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': "default-src 'none'; sandbox",
+    'cache-control': 'private, max-age=86400',
+  })
 })
 
 app.get('/mock-assets/*', async (c) => {
-  const rel = normalize(decodeURIComponent(c.req.path.slice('/mock-assets/'.length))).replace(/^(\.\.(\/|\\|$))+/, '')
-  if (rel.includes('..')) return c.body(null, 404)
+  let rel: string
+  try {
+    rel = normalize(decodeURIComponent(c.req.path.slice('/mock-assets/'.length))).replace(/^(\.\.(\/|\\|$))+/, '')
+  } catch {
+    // A broken escape ("%E0%A4%A") names no file.
+    return c.body(null, 404)
+  }
+  if (rel.includes('..') || rel.includes('\0')) return c.body(null, 404)
   try {
     const bytes = await readFile(join(ASSETS, rel))
     const ext = rel.split('.').pop()?.toLowerCase() ?? ''
-    return c.body(bytes as unknown as ArrayBuffer, 200, { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'public, max-age=86400' })
+    return c.body(bytes as unknown as ArrayBuffer, 200, { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'x-content-type-options': 'nosniff', 'cache-control': 'public, max-age=86400' })
   } catch {
     return c.body(null, 404)
   }
+})
+
+// Whatever still fails answers as the backend does on the API, and plainly elsewhere; never a stack.
+app.onError((err, c) => {
+  const api = c.req.path.startsWith(`${API_PREFIX}/`)
+  logRequest(c.req.method, c.req.path, api ? 200 : 500, api ? 0 : '-', {}, err)
+  return api ? c.json({ code: 0, msg: '服务器内部错误' }, 200) : c.json({ code: 0, msg: '服务器内部错误' }, 500)
 })
 
 resetAll()

@@ -4,6 +4,8 @@
 // names differ per endpoint (tiles, cards, the detail). Pictures are the mock's own files,
 // served at /mock-assets/<file>.
 import { defineState } from './state'
+import type { ServiceTile } from '../src/api/catalogue'
+import type { Coupon } from '../src/api/coupons'
 
 /** A date `days` from today as "YYYY-MM-DD", so that offers stay valid whenever the mock runs. */
 export function dayFromToday(days: number, from: Date = new Date()): string {
@@ -257,7 +259,7 @@ export function planInCity(plan: PlanSeed, city: unknown): boolean {
 }
 
 /** The plan as a tile of the category tree (`ServiceTile`). */
-export function planTile(p: PlanSeed) {
+export function planTile(p: PlanSeed): ServiceTile {
   return { aid: p.aid, picture: p.picture[0] ?? '', service_title: p.service_title, describe: p.describe, deposit_money: p.deposit_money }
 }
 
@@ -508,7 +510,7 @@ export function templateEnded(t: CouponTemplate, today = dayFromToday(0)): boole
 }
 
 /** A template on offer, with the caller's claim state. */
-export function offerRecord(t: CouponTemplate, claimed: boolean) {
+export function offerRecord(t: CouponTemplate, claimed: boolean): Coupon {
   return {
     id: t.id,
     name: t.name,

@@ -3,6 +3,7 @@ import { app } from './app'
 import { resetAll } from './state'
 import { clearFaults } from './faults'
 import { signIn, findUserByMobile, usersState } from './users'
+import { pictureBytes } from './pictures'
 
 const call = async (path: string, body: Record<string, unknown> = {}, token = '', method = 'POST') => {
   const res = await app.fetch(new Request('http://mock.test' + path, {
@@ -102,7 +103,7 @@ describe('uploads', () => {
   }
 
   it('stores a picture and answers its id and address', async () => {
-    const body = await upload(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png', tokenOf('13800138000'))
+    const body = await upload(new Blob([pictureBytes('image/png') as BlobPart], { type: 'image/png' }), 'a.png', tokenOf('13800138000'))
     expect(body.code).toBe(1)
     const res = await app.fetch(new Request(body.data.url))
     expect(res.status).toBe(200)

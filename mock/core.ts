@@ -17,7 +17,7 @@ export interface ApiContext {
   token: string
   method: string
   files: UploadedFile[]
-  /** Origin of the request, for absolute addresses in answers. */
+  /** The mock's own configured origin, for absolute addresses in answers (never the request's Host). */
   origin: string
 }
 
@@ -79,13 +79,22 @@ export function fail(msg: string, code: number = 0, data?: unknown): Envelope {
 
 export const NOT_SIGNED_IN: Envelope = { code: -201, msg: '登录已失效，请重新登录' }
 
+/**
+ * A scalar as trimmed text; '' for anything else. Never throws: an object whose `toString` is not
+ * a function, or an array, is not a value a field can hold. Prefer `ctx.read`, which says why.
+ */
 export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v).trim()
+  if (typeof v === 'string') return v.trim()
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  if (typeof v === 'boolean') return v ? '1' : '0'
+  return ''
 }
 
+/** The `page` and `limit` of a list request (limit clamped to 1..100), read by type. */
 export function paged<T>(rows: T[], fields: Record<string, unknown>, limitDefault = 15) {
-  const page = Math.max(1, Math.floor(Number(fields.page) || 1))
-  const limit = Math.min(100, Math.max(1, Math.floor(Number(fields.limit) || limitDefault)))
+  const read = fieldReader(fields)
+  const page = Math.max(1, Math.floor(read.number('page', { max: 1e6 }) || 1))
+  const limit = Math.min(100, Math.max(1, Math.floor(read.number('limit', { max: 1e6 }) || limitDefault)))
   const total = rows.length
   const last = Math.max(1, Math.ceil(total / limit))
   return { total, per_page: limit, current_page: page, last_page: last, data: rows.slice((page - 1) * limit, page * limit) }
@@ -102,6 +111,8 @@ interface TextRule {
   max?: number
   /** A missing or empty field answers `code` 0 with this message (default: the field is optional). */
   required?: string
+  /** Keep surrounding spaces (passwords are compared as typed). Default: trimmed. */
+  trim?: boolean
 }
 
 interface NumberRule {
@@ -126,6 +137,8 @@ export interface FieldReader {
   id(name: string, rule?: { required?: string }): string
   /** A list of texts: an array of texts, or one text split at commas; [] when missing. */
   list(name: string, rule?: { max?: number; maxItem?: number }): string[]
+  /** Text that must be one of the choices; '' when missing (or `required`). */
+  oneOf<T extends string>(name: string, choices: readonly T[], rule?: { required?: string }): T | ''
 }
 
 const FIELD_MSG = (name: string, what: string) => `参数${name}${what}`
@@ -143,8 +156,9 @@ export function fieldReader(fields: Record<string, unknown>): FieldReader {
   const reader: FieldReader = {
     has: (name) => Object.hasOwn(fields, name) && fields[name] !== undefined && fields[name] !== null,
     text(name, rule = {}) {
-      const value = scalarText(name, own(name)).trim()
-      if (value.length > (rule.max ?? 200)) throw new FieldError(FIELD_MSG(name, '过长'))
+      const raw = scalarText(name, own(name))
+      const value = rule.trim === false ? raw : raw.trim()
+      if (value.length > (rule.max ?? 200)) throw new FieldError(FIELD_MSG(name, `不能超过${rule.max ?? 200}个字`))
       if (!value && rule.required) throw new FieldError(rule.required)
       return value
     },
@@ -172,8 +186,14 @@ export function fieldReader(fields: Record<string, unknown>): FieldReader {
       const v = own(name)
       const items = Array.isArray(v) ? v.map((x) => scalarText(name, x)) : scalarText(name, v).split(',')
       const out = items.map((x) => x.trim()).filter(Boolean)
-      if (out.length > (rule.max ?? 50) || out.some((x) => x.length > (rule.maxItem ?? 500))) throw new FieldError(FIELD_MSG(name, '过长'))
+      if (out.length > (rule.max ?? 50) || out.some((x) => x.length > (rule.maxItem ?? 500))) throw new FieldError(FIELD_MSG(name, '过多或过长'))
       return out
+    },
+    oneOf(name, choices, rule = {}) {
+      const value = reader.text(name, { max: 64, required: rule.required })
+      if (!value) return ''
+      if (!(choices as readonly string[]).includes(value)) throw new FieldError(FIELD_MSG(name, '无效'))
+      return value as (typeof choices)[number]
     },
   }
   return reader

@@ -3,6 +3,7 @@
 // the endpoints answer are built from these by the functions at the end.
 import { ASSET, findPlan, planTile } from './catalogue-data'
 import { defineState, fmt, now, yuan } from './state'
+import type { Address } from '../src/api/addresses'
 
 // ---------------------------------------------------------------------------------------------
 // Addresses
@@ -357,7 +358,7 @@ export function paymentsOf(order: OrderRecord): PaymentRecord[] {
 // Records as the endpoints answer them
 // ---------------------------------------------------------------------------------------------
 
-export function addressRecord(a: AddressRecord) {
+export function addressRecord(a: AddressRecord): Address {
   return {
     aid: a.aid,
     label_name: a.label_name,

@@ -1,4 +1,6 @@
 // SMS codes: 4 random digits, valid 5 minutes, single use, bound to the number and the purpose.
+// A new code ends the earlier ones of its number and purpose, and a number gets at most
+// `DAILY_CODES` a day, so that four digits cannot be walked through over a day either.
 // A passed check is remembered for a short while so that the next step of a split flow (a new
 // phone, a new payment password, a bound account) can prove it came after a real check.
 import { randomInt } from 'node:crypto'
@@ -8,6 +10,11 @@ import { logLine } from './log'
 export const CODE_TTL_MS = 5 * 60 * 1000
 export const RESEND_MS = 60 * 1000
 export const CHECK_TTL_MS = 10 * 60 * 1000
+/** Codes one number may be sent in a calendar day. */
+export const DAILY_CODES = 10
+export const DAILY_CAP_MSG = '今日验证码发送次数已达上限，请明天再试'
+
+const dayOf = (ms: number) => new Date(ms).toDateString()
 
 interface SentCode { mobile: string; type: string; code: string; sentAt: number; used: boolean; misses: number }
 
@@ -18,11 +25,17 @@ interface PassedCheck { userId: number; type: string; mobile: string; at: number
 const smsState = defineState(() => ({ codes: [] as SentCode[], checks: [] as PassedCheck[] }))
 
 export function sendCode(mobile: string, type: string): { ok: true } | { ok: false; msg: string } {
-  const { codes } = smsState()
+  const state = smsState()
+  const at = Date.now()
+  // Yesterday's codes have all expired and no longer count: they go.
+  state.codes = state.codes.filter((c) => dayOf(c.sentAt) === dayOf(at))
+  const { codes } = state
   const last = [...codes].reverse().find((c) => c.mobile === mobile)
-  if (last && Date.now() - last.sentAt < RESEND_MS) return { ok: false, msg: '验证码发送过于频繁，请60秒后再试' }
+  if (last && at - last.sentAt < RESEND_MS) return { ok: false, msg: '验证码发送过于频繁，请60秒后再试' }
+  if (codes.filter((c) => c.mobile === mobile).length >= DAILY_CODES) return { ok: false, msg: DAILY_CAP_MSG }
+  for (const c of codes) if (c.mobile === mobile && c.type === type) c.used = true
   const code = String(randomInt(0, 10000)).padStart(4, '0')
-  codes.push({ mobile, type, code, sentAt: Date.now(), used: false, misses: 0 })
+  codes.push({ mobile, type, code, sentAt: at, used: false, misses: 0 })
   logLine(`[sms] ${mobile} type ${type}: ${code}`)
   return { ok: true }
 }
@@ -35,9 +48,12 @@ export function latestCode(mobile: string): { code: string; type: string } | nul
 
 /** Uses up the code when it matches; any other answer leaves it as it was. */
 export function consumeCode(mobile: unknown, type: unknown, code: unknown): boolean {
-  const m = String(mobile ?? '')
-  const t = String(type ?? '')
-  const c = String(code ?? '')
+  const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+  const m = str(mobile)
+  const t = str(type)
+  const c = str(code)
+  if (!m || !t || !c) return false
+  // Only the latest code of the number and purpose can be live: sending ends the earlier ones.
   const entry = [...smsState().codes].reverse().find((x) => x.mobile === m && x.type === t && !x.used)
   if (!entry || Date.now() - entry.sentAt > CODE_TTL_MS) return false
   if (entry.code !== c) {

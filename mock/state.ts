@@ -43,7 +43,8 @@ export function yuan(cents: number): string {
 }
 
 export function cents(yuanText: unknown): number {
-  const m = /^(-?)(\d+)(?:\.(\d{1,2})\d*)?$/.exec(String(yuanText ?? '').trim())
+  if (typeof yuanText !== 'string' && typeof yuanText !== 'number') return NaN
+  const m = /^(-?)(\d+)(?:\.(\d{1,2})\d*)?$/.exec(String(yuanText).trim())
   if (!m) return NaN
   const value = Number(m[2]) * 100 + Number((m[3] ?? '').padEnd(2, '0'))
   return m[1] ? -value : value

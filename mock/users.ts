@@ -28,7 +28,12 @@ export interface MockUser {
   createdAt: string
 }
 
-export interface Session { token: string; userId: number; createdAt: number }
+export interface Session { token: string; userId: number; createdAt: number; lastUsedAt: number }
+
+/** A sign-in not used for this long has ended: the next request answers -201. */
+export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000
+/** Sign-ins kept per account; a new one beyond it ends the oldest. */
+export const SESSIONS_PER_USER = 10
 
 export const DEMO_PASSWORD = 'abc123456'
 export const DEMO_PAY_PASSWORD = '123456'
@@ -76,24 +81,44 @@ export const usersState = defineState(() => ({
 }))
 
 export function findUserByMobile(mobile: unknown): MockUser | undefined {
-  return usersState().users.find((u) => u.mobile === String(mobile ?? '') && !u.cancelled)
+  if (typeof mobile !== 'string' && typeof mobile !== 'number') return undefined
+  return usersState().users.find((u) => u.mobile === String(mobile) && !u.cancelled)
 }
 
 export function findUser(id: number): MockUser | undefined {
   return usersState().users.find((u) => u.id === id)
 }
 
+/** The user of a live sign-in; each use keeps it alive for another `SESSION_IDLE_MS`. */
 export function userOfToken(token: string | undefined | null): MockUser | null {
-  if (!token) return null
-  const session = usersState().sessions.get(token)
+  if (!token || typeof token !== 'string') return null
+  const { sessions } = usersState()
+  const session = sessions.get(token)
   if (!session) return null
+  const at = Date.now()
+  if (at - session.lastUsedAt > SESSION_IDLE_MS) {
+    sessions.delete(token)
+    return null
+  }
   const user = findUser(session.userId)
-  return user && !user.cancelled ? user : null
+  if (!user || user.cancelled) return null
+  session.lastUsedAt = at
+  return user
 }
 
 export function signIn(user: MockUser): string {
   const token = newToken()
-  usersState().sessions.set(token, { token, userId: user.id, createdAt: Date.now() })
+  const { sessions } = usersState()
+  const at = Date.now()
+  // Sign-ins do not pile up: ended ones go, and past the bound the oldest of the account ends.
+  const mine: Session[] = []
+  for (const s of sessions.values()) {
+    if (at - s.lastUsedAt > SESSION_IDLE_MS) sessions.delete(s.token)
+    else if (s.userId === user.id) mine.push(s)
+  }
+  mine.sort((a, b) => a.createdAt - b.createdAt)
+  for (const s of mine.slice(0, Math.max(0, mine.length - SESSIONS_PER_USER + 1))) sessions.delete(s.token)
+  sessions.set(token, { token, userId: user.id, createdAt: at, lastUsedAt: at })
   return token
 }
 

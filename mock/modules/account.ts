@@ -1,7 +1,7 @@
 // Account security of a signed-in user: the login password, the bound phone, the payment
 // password and account cancellation. The app splits several of these into separate steps (an
 // SMS check, then the change), so each change here demands the proof of its earlier step.
-import { api, fail, ok, text, type ApiContext } from '../core'
+import { api, fail, ok, type ApiContext } from '../core'
 import { checkSecret, defineState, fmt, hashSecret, now } from '../state'
 import { endOtherSessions, findUser, findUserByMobile, maskMobile, type MockUser } from '../users'
 import { consumeCode, recordPassedCheck, takePassedCheck } from '../sms'
@@ -153,10 +153,10 @@ export function rejectLatestApplication(userId: number): boolean {
 
 // ---- endpoints --------------------------------------------------------------------------
 
-function changeLoginPassword({ fields, user, token }: ApiContext) {
-  const old = text(fields.security_code)
-  const password = text(fields.password)
-  const confirm = text(fields.password_code)
+function changeLoginPassword({ read, user, token }: ApiContext) {
+  const old = read.text('security_code', { max: 64 })
+  const password = read.text('password', { max: 64 })
+  const confirm = read.text('password_code', { max: 64 })
   if (!old) return fail('请输入旧密码')
   if (!password) return fail('请输入新密码')
   if (!LOGIN_PASSWORD.test(password)) return fail('请输入新密码（6~12位字母+数字）')
@@ -169,14 +169,15 @@ function changeLoginPassword({ fields, user, token }: ApiContext) {
   return ok(undefined, '修改成功')
 }
 
-function changeBoundMobile({ fields, user, token }: ApiContext) {
-  const mobile = text(fields.mobile)
-  const code = text(fields.code)
+function changeBoundMobile({ read, user, token }: ApiContext) {
+  const mobile = read.text('mobile', { max: 20 })
+  const code = read.text('code', { max: 16 })
+  const type = read.text('type', { max: 8 })
   if (!mobile) return fail('请输入手机号')
   if (!MOBILE.test(mobile)) return fail('请输入正确的手机号')
   if (!code) return fail('请输入验证码')
   if (!SMS_CODE.test(code)) return fail('请输入正确的验证码')
-  if (text(fields.type) !== '5') return fail('验证码类型错误')
+  if (type !== '5') return fail('验证码类型错误')
   if (mobile === user.mobile) return fail('新手机号不能与当前手机号相同')
   if (findUserByMobile(mobile)) return fail('该手机号已被绑定')
   // The new number's code first: a wrong one must not use up the check of the current phone.
@@ -187,10 +188,10 @@ function changeBoundMobile({ fields, user, token }: ApiContext) {
   return ok(undefined, '绑定成功')
 }
 
-function verifyPayPassword({ fields, user }: ApiContext) {
+function verifyPayPassword({ read, user }: ApiContext) {
   // Sent without a password it answers the state, as the security hub reads it.
-  if (!('pay_password' in fields)) return ok(payState(user))
-  const entry = text(fields.pay_password)
+  if (!read.has('pay_password')) return ok(payState(user))
+  const entry = read.text('pay_password', { max: 64 })
   if (!entry) return fail('请输入支付密码')
   if (!PAY_PASSWORD.test(entry)) return fail('支付密码为6位数字')
   const result = checkPayPassword(user, entry)
@@ -199,8 +200,8 @@ function verifyPayPassword({ fields, user }: ApiContext) {
   return ok(payState(user), '验证成功')
 }
 
-function setPayPassword({ fields, user }: ApiContext) {
-  const entry = text(fields.set_pay_password)
+function setPayPassword({ read, user }: ApiContext) {
+  const entry = read.text('set_pay_password', { max: 64 })
   if (!entry) return fail('请输入支付密码')
   if (!PAY_PASSWORD.test(entry)) return fail('支付密码为6位数字')
   // Setting needs no proof, so it may only ever create the first one.
@@ -209,10 +210,10 @@ function setPayPassword({ fields, user }: ApiContext) {
   return ok(undefined, '设置成功')
 }
 
-function changePayPassword({ fields, user }: ApiContext) {
-  const old = text(fields.pay_password)
-  const next = text(fields.new_pay_password)
-  if (text(fields.type) !== '1') return fail('参数错误')
+function changePayPassword({ read, user }: ApiContext) {
+  const old = read.text('pay_password', { max: 64 })
+  const next = read.text('new_pay_password', { max: 64 })
+  if (read.text('type', { max: 8 }) !== '1') return fail('参数错误')
   if (!next) return fail('请输入新支付密码')
   if (!PAY_PASSWORD.test(next)) return fail('支付密码为6位数字')
   if (!user.payPasswordHash) return fail('请先设置支付密码')
@@ -233,9 +234,9 @@ function changePayPassword({ fields, user }: ApiContext) {
   return ok(undefined, '修改成功')
 }
 
-function applyCancellation({ fields, user }: ApiContext) {
-  const type = text(fields.cancel_type)
-  const reason = text(fields.cancel_reason)
+function applyCancellation({ read, user }: ApiContext) {
+  const type = read.text('cancel_type', { max: 8 })
+  const reason = read.text('cancel_reason', { max: 4 * CANCEL_REASON_MAX })
   if (!CANCELLATION_REASONS.some((r) => r.aid === type)) return fail('请选择注销原因')
   if (!reason) return fail('请填写注销原因')
   if (reason.length > CANCEL_REASON_MAX) return fail(`注销原因不能超过${CANCEL_REASON_MAX}个字`)

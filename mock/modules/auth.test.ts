@@ -197,11 +197,24 @@ describe('password reset', () => {
     expect((await call(USER_INFO, {}, other)).code).toBe(-201)
   })
 
-  it('refuses a wrong code and a signed-in user resetting another account', async () => {
+  it('refuses a wrong code', async () => {
     const code = await codeFor(DEMO, '2')
     expect(await reset(DEMO, wrong(code), 'fresh2024')).toEqual({ code: 0, msg: '验证码错误或已失效' })
+    expect((await login(DEMO, PASSWORD)).code).toBe(1)
+  })
+
+  it('resets any registered number proven by its code while another account is signed in, which stays so', async () => {
     const someoneElse = (await login('13800138002', PASSWORD)).data.userinfo.user_token
-    expect(await reset(DEMO, code, 'fresh2024', someoneElse)).toEqual({ code: 0, msg: '请使用当前账号绑定的手机号' })
+    const code = await codeFor(DEMO, '2', someoneElse)
+    expect(await reset(DEMO, code, 'fresh2024', someoneElse)).toMatchObject({ code: 1 })
+    expect((await login(DEMO, 'fresh2024')).code).toBe(1)
+    expect((await call(USER_INFO, {}, someoneElse)).code).toBe(1)
+  })
+
+  it("refuses the signed-in change by phone (no type) on another user's number", async () => {
+    const mine = (await login('13800138002', PASSWORD)).data.userinfo.user_token
+    const code = await codeFor(DEMO, '2', mine)
+    expect(await call(RESET, { password: 'fresh2024', account: DEMO, code, account_type: 'mobile' }, mine)).toEqual({ code: 0, msg: '请使用当前账号绑定的手机号' })
     expect((await login(DEMO, PASSWORD)).code).toBe(1)
   })
 

@@ -1,6 +1,6 @@
 // Signing in and out of an account: password and SMS sign-in, registration, the forgotten
 // password, phone binding after an external sign-in, and withdrawing a pending cancellation.
-import { fail, ok, publicApi, text, type Envelope } from '../core'
+import { fail, ok, publicApi, type Envelope } from '../core'
 import { checkSecret, defineState, fmt, hashSecret, now } from '../state'
 import { endOtherSessions, findUserByMobile, newUser, sessionUser, signIn, usersState, type MockUser } from '../users'
 import { consumeCode } from '../sms'
@@ -73,9 +73,9 @@ export function revocationOpen(mobile: string): boolean {
 
 export function register(): void {
   // loginByPassword
-  publicApi('loginByPassword', ({ fields }) => {
-    const mobile = text(fields.mobile)
-    const password = String(fields.password ?? '')
+  publicApi('loginByPassword', ({ read }) => {
+    const mobile = read.text('mobile', { max: 20 })
+    const password = read.text('password', { max: 64, trim: false })
     const bad = firstFailure(checkMobile(mobile), password ? pass : refuse('请输入密码'))
     if (bad) return bad
     const user = findUserByMobile(mobile)
@@ -90,8 +90,8 @@ export function register(): void {
   })
 
   // revokeAccountCancellation: accepted once, inside the window of a verified sign-in.
-  publicApi('revokeAccountCancellation', ({ fields }) => {
-    const mobile = text(fields.mobile)
+  publicApi('revokeAccountCancellation', ({ read }) => {
+    const mobile = read.text('mobile', { max: 20 })
     const bad = firstFailure(checkMobile(mobile))
     if (bad) return bad
     if (!revocationOpen(mobile)) return fail('请先登录验证')
@@ -103,15 +103,16 @@ export function register(): void {
   })
 
   // registerAccount: a new number proven by a registration code.
-  publicApi('registerAccount', ({ fields }) => {
-    const mobile = text(fields.mobile)
-    const code = text(fields.code)
-    const password = String(fields.password ?? '')
+  publicApi('registerAccount', ({ read }) => {
+    const mobile = read.text('mobile', { max: 20 })
+    const code = read.text('code', { max: 16 })
+    const password = read.text('password', { max: 64, trim: false })
     const bad = firstFailure(checkMobile(mobile), checkCode(code), checkNewPassword(password))
     if (bad) return bad
-    if (text(fields.invite_code).length > 10) return fail('邀请码格式错误')
-    const inviter = inviterOfCode(text(fields.invite_code))
-    if (text(fields.invite_code) && !inviter) return fail('邀请码不存在')
+    const inviteCode = read.text('invite_code', { max: 64 })
+    if (inviteCode.length > 10) return fail('邀请码格式错误')
+    const inviter = inviterOfCode(inviteCode)
+    if (inviteCode && !inviter) return fail('邀请码不存在')
     if (findUserByMobile(mobile)) return fail('该手机号已注册')
     if (!consumeCode(mobile, '1', code)) return fail(CODE_REFUSED)
     const user = createUser(mobile, password)
@@ -120,9 +121,9 @@ export function register(): void {
   })
 
   // loginBySmsCode: always a sign-in code, whatever type the caller names.
-  publicApi('loginBySmsCode', ({ fields }) => {
-    const mobile = text(fields.mobile)
-    const code = text(fields.code)
+  publicApi('loginBySmsCode', ({ read }) => {
+    const mobile = read.text('mobile', { max: 20 })
+    const code = read.text('code', { max: 16 })
     const bad = firstFailure(checkMobile(mobile), checkCode(code))
     if (bad) return bad
     if (!consumeCode(mobile, '3', code)) return fail(CODE_REFUSED)
@@ -132,15 +133,18 @@ export function register(): void {
     return loginResult(user, '登陆成功')
   })
 
-  // resetPasswordBySmsCode: the forgotten password (signed out), or a change by phone of the
-  // signed-in user. Every other sign-in of the account ends; the caller's own one stays.
-  publicApi('resetPasswordBySmsCode', ({ fields, user: caller, token }) => {
-    const mobile = text(fields.account)
-    const code = text(fields.code)
-    const password = String(fields.password ?? '')
+  // resetPasswordBySmsCode: the forgotten password of any registered number proven by its code
+  // (sent with `type` "2", signed in or not), or the signed-in user's change by phone (sent without
+  // a `type`), which may only change the caller's own account. Every other sign-in of the account
+  // ends; the caller's own one stays.
+  publicApi('resetPasswordBySmsCode', ({ read, user: caller, token }) => {
+    const mobile = read.text('account', { max: 20 })
+    const code = read.text('code', { max: 16 })
+    const password = read.text('password', { max: 64, trim: false })
     const bad = firstFailure(checkMobile(mobile), checkCode(code), checkNewPassword(password))
     if (bad) return bad
-    if (caller && caller.mobile !== mobile) return fail('请使用当前账号绑定的手机号')
+    const isReset = read.text('type', { max: 4 }) === '2'
+    if (!isReset && caller && caller.mobile !== mobile) return fail('请使用当前账号绑定的手机号')
     if (!consumeCode(mobile, '2', code)) return fail(CODE_REFUSED)
     const user = findUserByMobile(mobile)
     if (!user) return fail('该手机号未注册')
@@ -151,21 +155,23 @@ export function register(): void {
 
   // bindMobileForExternalLogin: the external account gets a new account with this number. The
   // external data is kept as text and never used to sign anyone in.
-  publicApi('bindMobileForExternalLogin', ({ fields }) => {
-    const mobile = text(fields.account)
-    const code = text(fields.code)
-    const password = String(fields.password ?? '')
+  publicApi('bindMobileForExternalLogin', ({ read }) => {
+    const mobile = read.text('account', { max: 20 })
+    const code = read.text('code', { max: 16 })
+    const password = read.text('password', { max: 64, trim: false })
+    const external = { third_type: read.text('third_type', { max: 32 }), extend_info: read.text('extend_info', { max: 4000 }) }
     const bad = firstFailure(checkMobile(mobile), checkCode(code), checkNewPassword(password))
     if (bad) return bad
-    if (text(fields.code_type) !== '5') return fail('验证码类型错误')
-    if (text(fields.invite_code).length > 10) return fail('邀请码格式错误')
-    const inviter = inviterOfCode(text(fields.invite_code))
-    if (text(fields.invite_code) && !inviter) return fail('邀请码不存在')
+    if (read.text('code_type', { max: 8 }) !== '5') return fail('验证码类型错误')
+    const inviteCode = read.text('invite_code', { max: 64 })
+    if (inviteCode.length > 10) return fail('邀请码格式错误')
+    const inviter = inviterOfCode(inviteCode)
+    if (inviteCode && !inviter) return fail('邀请码不存在')
     if (findUserByMobile(mobile)) return fail('该手机号已被绑定')
     if (!consumeCode(mobile, '5', code)) return fail(CODE_REFUSED)
     const user = createUser(mobile, password)
     if (inviter) recordInvitation(inviter, user)
-    authState().externalLinks.push({ userId: user.id, third_type: text(fields.third_type), extend_info: text(fields.extend_info) })
+    authState().externalLinks.push({ userId: user.id, ...external })
     return loginResult(user, '绑定成功')
   })
 }

@@ -1,6 +1,8 @@
 // Tooling controls for the bench and the fault suite: a long catalogue for the list benchmark and
 // hostile seed texts for the security checks. Whatever they change, the next reset takes back.
 import { control } from '../controls'
+import { controlBody } from '../body'
+import { fieldReader } from '../core'
 import { defineState } from '../state'
 import { COUPON_TEMPLATES, PLANS, RECOMMEND_POSTS, RECOMMEND_USERS, REVIEWS, SCENES, type PlanSeed } from '../catalogue-data'
 import { ARTICLES } from '../articles'
@@ -38,8 +40,7 @@ export const LONG_TEXT = '超长文字'.repeat(200) + 'Averyveryverylongwordwith
 
 export function register(): void {
   control('POST', 'bench/plans', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { count?: number }
-    const count = Math.min(500, Math.max(0, Number(body.count) || 150))
+    const count = Math.min(500, Math.max(0, Math.floor(fieldReader(await controlBody(c.req.raw)).number('count', { max: 1e6 }) || 150)))
     const base = pristinePlans
     const start = Math.max(...PLANS.map((p) => p.aid)) + 1
     for (let i = 0; i < count; i++) {

@@ -45,7 +45,7 @@ export function sortPlans(rows: PlanSeed[], field: unknown, type: unknown): Plan
  * token the caller is anonymous whatever `user_id` says.
  */
 function caller(ctx: PublicContext): { user: MockUser | null; refused: boolean } {
-  const claimed = text(ctx.fields.user_id)
+  const claimed = ctx.read.text('user_id', { max: 20 })
   if (ctx.user && claimed && claimed !== 'undefined' && claimed !== String(ctx.user.id)) return { user: ctx.user, refused: true }
   return { user: ctx.user, refused: false }
 }
@@ -54,15 +54,15 @@ const OTHER_USER = '无权查看其他用户的信息'
 
 export function register(): void {
   // listBanners
-  publicApi('listBanners', ({ fields, origin }) => {
-    const kind = text(fields.operationadstype_id) || '1'
+  publicApi('listBanners', ({ read, origin }) => {
+    const kind = read.text('operationadstype_id', { max: 20 }) || '1'
     if (kind !== '1') return ok([])
     return ok(BANNERS.map((b) => ({ thumb: b.thumb, href: b.web ? `${origin}${b.href}` : b.href })))
   })
 
   // listHomeCategories: the scenes in pages of `arr_num` icons.
-  publicApi('listHomeCategories', ({ fields }) => {
-    const size = Math.min(50, Math.max(1, Math.floor(Number(fields.arr_num) || 10)))
+  publicApi('listHomeCategories', ({ read }) => {
+    const size = Math.min(50, Math.max(1, Math.floor(read.number('arr_num', { max: 1e6 }) || 10)))
     const icons = SCENES.map((s) => ({ aid: s.aid, name: s.name, icon: s.icon }))
     const pages: Array<{ types: typeof icons }> = []
     for (let i = 0; i < icons.length; i += size) pages.push({ types: icons.slice(i, i + size) })
@@ -70,21 +70,23 @@ export function register(): void {
   })
 
   // getCategoryTree: all scenes; one scene; one scene with one type.
-  publicApi('getCategoryTree', ({ fields }) => {
-    const aid = text(fields.aid)
+  publicApi('getCategoryTree', ({ read }) => {
+    const aid = read.text('aid', { max: 20 })
     if (!aid) return ok(SCENES.map((s) => sceneNode(s)))
     const scene = SCENES.find((s) => String(s.aid) === aid)
     if (!scene) return ok([])
-    const child = text(fields.child_id)
+    const child = read.text('child_id', { max: 20 })
     return ok([sceneNode(scene, child || undefined)])
   })
 
   // listServiceProjects: hot plans by city, search results by title, in the chosen order.
-  publicApi('listServiceProjects', ({ fields }) => {
-    const title = text(fields.service_title)
+  publicApi('listServiceProjects', ({ fields, read }) => {
+    const title = read.text('service_title', { max: 100 })
+    const city = read.text('city_name', { max: 50 })
+    const sort = { field: read.text('sort_field', { max: 32 }), type: read.text('sort_type', { max: 8 }) }
     // A literal substring test: the text is the user's, never a pattern.
-    const rows = PLANS.filter((p) => planInCity(p, fields.city_name) && (!title || p.service_title.includes(title)))
-    return ok(paged(sortPlans(rows, text(fields.sort_field), fields.sort_type).map(planCard), fields))
+    const rows = PLANS.filter((p) => planInCity(p, city) && (!title || p.service_title.includes(title)))
+    return ok(paged(sortPlans(rows, sort.field, sort.type).map(planCard), fields))
   })
 
   // listCoupons: "1" what the user can claim now; "2" the offers with the user's claim state
@@ -92,8 +94,8 @@ export function register(): void {
   publicApi('listCoupons', (ctx) => {
     const { user, refused } = caller(ctx)
     if (refused) return fail(OTHER_USER)
-    const method = text(ctx.fields.method)
-    const status = text(ctx.fields.status)
+    const method = ctx.read.text('method', { max: 8 })
+    const status = ctx.read.text('status', { max: 8 })
     const mine = user ? claimedBy(user.id) : []
     const holds = (templateId: number) => mine.some((c) => c.templateId === templateId)
     if (method === '1') {
@@ -112,8 +114,8 @@ export function register(): void {
   })
 
   // claimCoupon
-  api('claimCoupon', ({ fields, user }) => {
-    const template = findCouponTemplate(fields.id)
+  api('claimCoupon', ({ read, user }) => {
+    const template = findCouponTemplate(read.id('id'))
     if (!template) return fail('优惠券不存在')
     if (claimedBy(user.id).some((c) => c.templateId === template.id)) return fail('已领取')
     if (templateEnded(template)) return fail('优惠券已过期')
@@ -132,13 +134,13 @@ export function register(): void {
   })
 
   // listRecommendPosts
-  publicApi('listRecommendPosts', ({ fields }) => {
-    const keywords = text(fields.keywords)
-    const kind = text(fields.grass_type)
-    const recommended = text(fields.is_recommend) === '1'
+  publicApi('listRecommendPosts', ({ fields, read }) => {
+    const keywords = read.text('keywords', { max: 100 })
+    const kind = read.text('grass_type', { max: 8 })
+    const recommended = read.text('is_recommend', { max: 8 }) === '1'
     let rows = RECOMMEND_POSTS.filter((p) =>
       (!recommended || p.is_recommend) && (!kind || p.grass_type === kind) && (!keywords || p.title.includes(keywords)))
-    const sort = text(fields.sort)
+    const sort = read.text('sort', { max: 8 })
     if (sort === '1') rows = [...rows].sort((a, b) => (a.created < b.created ? 1 : a.created > b.created ? -1 : a.id - b.id))
     else if (sort === '2') rows = [...rows].sort((a, b) => b.likes - a.likes || a.id - b.id)
     const out = rows.map((p) => {
@@ -152,8 +154,8 @@ export function register(): void {
   })
 
   // listRecommendUsers
-  publicApi('listRecommendUsers', ({ fields }) => {
-    const keywords = text(fields.keywords)
+  publicApi('listRecommendUsers', ({ fields, read }) => {
+    const keywords = read.text('keywords', { max: 100 })
     const rows = RECOMMEND_USERS.filter((u) => !keywords || u.nickname.includes(keywords))
       .map((u) => ({ id: u.id, avatar: u.avatar, nickname: u.nickname, fans: u.fans, grass_num: u.grass_num, is_follow: u.is_follow }))
     return ok(paged(rows, fields))

@@ -1,6 +1,7 @@
 // Endpoints every area relies on: SMS codes, uploads, fixed articles, the user record, the
 // customer-service contact and the update check.
-import { api, fail, ok, publicApi, text } from '../core'
+import { randomBytes } from 'node:crypto'
+import { api, fail, ok, publicApi } from '../core'
 import { defineState, yuan } from '../state'
 import { findUserByMobile, maskMobile, userOfToken } from '../users'
 import { consumeCode, recordPassedCheck, sendCode } from '../sms'
@@ -8,9 +9,23 @@ import { ARTICLES } from '../articles'
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 
-export interface StoredUpload { id: string; type: string; bytes: Uint8Array; ownerId: number }
+/**
+ * An uploaded picture. `id` is what the app sends back (a voucher, an evaluation, an identity
+ * card) and is honoured only from its owner; `key` is the random part of its address, which is
+ * all a picture tag can show, since it sends no sign-in header.
+ */
+export interface StoredUpload { id: string; key: string; type: PictureType; bytes: Uint8Array; ownerId: number }
 
-export const uploadState = defineState(() => ({ files: new Map<string, StoredUpload>(), nextId: 1000 }))
+export const uploadState = defineState(() => ({ files: new Map<string, StoredUpload>(), byKey: new Map<string, StoredUpload>(), nextId: 1000 }))
+
+/** The address of an upload: its random key (128 bits) under /mock-uploads/. */
+export function uploadUrl(file: StoredUpload, origin: string): string {
+  return `${origin}/mock-uploads/${file.key}`
+}
+
+export function findUploadByKey(key: string): StoredUpload | undefined {
+  return /^[0-9a-f]{32}$/.test(key) ? uploadState().byKey.get(key) : undefined
+}
 
 /**
  * The addresses of uploads that the app names by id (a voucher, an evaluation's pictures, an
@@ -20,11 +35,39 @@ export function ownedUploadUrls(userId: number, ids: string[], origin: string): 
   const { files } = uploadState()
   const urls: string[] = []
   for (const id of ids) {
-    const file = files.get(id)
+    const file = files.get(String(id))
     if (!file || file.ownerId !== userId) return null
-    urls.push(`${origin}/mock-uploads/${id}`)
+    urls.push(uploadUrl(file, origin))
   }
   return urls
+}
+
+export type PictureType = 'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp'
+
+const startsWith = (b: Uint8Array, sig: number[], at = 0) => sig.every((x, i) => b[at + i] === x)
+const ascii = (s: string) => [...s].map((ch) => ch.charCodeAt(0))
+const PNG_END = [0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82]
+
+/**
+ * What a file is, read from its bytes (the declared type is the sender's word): a PNG, JPEG, GIF
+ * or WebP that begins and ends as its format does, or null. Anything after the picture's end (a
+ * script appended to a PNG) makes it something else.
+ */
+export function pictureType(b: Uint8Array): PictureType | null {
+  const n = b.length
+  if (n >= 45 && startsWith(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) && startsWith(b, PNG_END, n - 8)) return 'image/png'
+  if (n >= 4 && startsWith(b, [0xff, 0xd8, 0xff])) {
+    // Cameras pad after the end marker; nothing else may follow it.
+    let end = n
+    while (end > 2 && b[end - 1] === 0x00) end--
+    return b[end - 2] === 0xff && b[end - 1] === 0xd9 ? 'image/jpeg' : null
+  }
+  if (n >= 14 && (startsWith(b, ascii('GIF87a')) || startsWith(b, ascii('GIF89a')))) return b[n - 1] === 0x3b ? 'image/gif' : null
+  if (n >= 20 && startsWith(b, ascii('RIFF')) && startsWith(b, ascii('WEBP'), 8)) {
+    const size = b[4] | (b[5] << 8) | (b[6] << 16) | (b[7] << 24)
+    return size + 8 === n || size + 9 === n ? 'image/webp' : null
+  }
+  return null
 }
 
 export interface UpdateOffer { version: number | string; type: number | string; is_force: number | string; url: string; readme: string }
@@ -64,7 +107,7 @@ function mayReceive(type: string, mobile: string, token: string): string | null 
     case '1':
       return registered ? '该手机号已注册' : null
     case '2':
-      if (me) return me.mobile === mobile ? null : '请使用当前账号绑定的手机号'
+      // A password reset: whoever holds the phone of a registered number, signed in or not.
       return registered ? null : '该手机号未注册'
     case '3':
       // Identity checks of a signed-in user go to that user's own number; a signed-out caller
@@ -83,9 +126,9 @@ function mayReceive(type: string, mobile: string, token: string): string | null 
 
 export function register(): void {
   // GetVerifyCode
-  publicApi('getVerifyCode', ({ fields, token }) => {
-    const mobile = text(fields.mobile)
-    const type = text(fields.type)
+  publicApi('getVerifyCode', ({ read, token }) => {
+    const mobile = read.text('mobile', { max: 20, required: '请输入正确的手机号' })
+    const type = read.text('type', { max: 8 })
     if (!/^1\d{10}$/.test(mobile)) return fail('请输入正确的手机号')
     const refused = mayReceive(type, mobile, token)
     if (refused) return fail(refused)
@@ -95,11 +138,12 @@ export function register(): void {
   })
 
   // verifySmsCode: a passed check is remembered for the next step of the user's flow.
-  publicApi('verifySmsCode', ({ fields, user }) => {
-    const mobile = text(fields.mobile)
-    const type = text(fields.type)
+  publicApi('verifySmsCode', ({ read, user }) => {
+    const mobile = read.text('mobile', { max: 20 })
+    const type = read.text('type', { max: 8 })
+    const code = read.text('code', { max: 16 })
     if (user && mobile !== user.mobile) return fail('请使用当前账号绑定的手机号')
-    if (!consumeCode(mobile, type, fields.code)) return fail('验证码错误或已失效')
+    if (!consumeCode(mobile, type, code)) return fail('验证码错误或已失效')
     if (user) recordPassedCheck(user.id, type, mobile)
     return ok(undefined, '验证成功')
   })
@@ -108,17 +152,20 @@ export function register(): void {
   api('uploadImage', ({ files, user, origin }) => {
     const file = files[0]
     if (!file) return fail('请选择要上传的图片')
-    if (!/^image\/(png|jpe?g|gif|webp|bmp)$/i.test(file.type)) return fail('只能上传图片文件')
     if (file.size > MAX_UPLOAD_BYTES) return fail('图片大小不能超过10MB')
+    const type = pictureType(file.bytes)
+    if (!type) return fail('只能上传图片文件')
     const state = uploadState()
-    const id = String(state.nextId++)
-    state.files.set(id, { id, type: file.type, bytes: file.bytes, ownerId: user.id })
-    return ok({ id, url: `${origin}/mock-uploads/${id}` }, '上传成功')
+    const stored: StoredUpload = { id: String(state.nextId++), key: randomBytes(16).toString('hex'), type, bytes: file.bytes, ownerId: user.id }
+    state.files.set(stored.id, stored)
+    state.byKey.set(stored.key, stored)
+    return ok({ id: stored.id, url: uploadUrl(stored, origin) }, '上传成功')
   })
 
   // getArticle
-  publicApi('getArticle', ({ fields }) => {
-    const article = ARTICLES[text(fields.aid)]
+  publicApi('getArticle', ({ read }) => {
+    const aid = read.id('aid', { required: '文章不存在' })
+    const article = Object.hasOwn(ARTICLES, aid) ? ARTICLES[aid] : undefined
     return article ? ok(article) : fail('文章不存在')
   })
 
@@ -129,9 +176,9 @@ export function register(): void {
   publicApi('getCustomerServiceContact', () => ok(CONTACT))
 
   // publicUpdateAPP
-  publicApi('checkAppUpdate', ({ fields }) => {
+  publicApi('checkAppUpdate', ({ read }) => {
     const offer = updateState().offer
-    if (!text(fields.app_ident)) return fail('参数错误')
+    if (!read.text('app_ident', { max: 64 })) return fail('参数错误')
     if (!offer) return ok({ version: 110, type: 1, is_force: 2, url: '', readme: '' }, '已是最新版本')
     return ok(offer)
   })

@@ -7,6 +7,7 @@ import { ordersState, type OrderRecord } from '../orders-data'
 import { uploadState } from './core'
 import { ALREADY_PAID, BALANCE_SHORT, COUPON_UNUSABLE, NEED_PAY_CHECK, ORDER_MISSING, SLOT_TAKEN } from './orders'
 import { call, type Answer, tokenOf } from '../testing'
+import { pictureBytes } from '../pictures'
 
 const GET_ADDRESS = '636fd7826b3ee'
 const LIST_ADDRESSES = '636f7683cf195'
@@ -231,11 +232,15 @@ describe('WeChat Pay and Alipay', () => {
 })
 
 describe('offline voucher', () => {
+  /** Address of each uploaded id, as the upload answered it. */
+  const urlOf = new Map<string, string>()
   async function upload(token: string): Promise<string> {
     const form = new FormData()
-    form.append('file', new Blob([new Uint8Array(64)], { type: 'image/png' }), 'v.png')
+    form.append('file', new Blob([pictureBytes('image/png', 64) as BlobPart], { type: 'image/png' }), 'v.png')
     const res = await app.fetch(new Request('http://mock.test/api/m8876/5d5fa8984f0c2', { method: 'POST', headers: { 'user-token': token }, body: form }))
-    return ((await res.json()) as Answer).data.id
+    const { id, url } = ((await res.json()) as Answer).data
+    urlOf.set(id, url)
+    return id
   }
 
   it('records the pictures and waits for review; approval pays, rejection gives the reason', async () => {
@@ -246,7 +251,8 @@ describe('offline voucher', () => {
     expect(await call(VOUCHER, { pay_images: ids[0], serviceorderschedule_pay_order_sn: sn }, demo)).toMatchObject({ code: 0 })
     let detail = await call(DETAIL, { aid: order.data.aid }, demo, 'GET')
     expect(detail.data.order_status).toBe(5)
-    expect(detail.data.large_payment).toEqual([expect.objectContaining({ check_status: 0, pay_images: ids.map((id) => `http://mock.test/mock-uploads/${id}`) })])
+    expect(detail.data.large_payment).toEqual([expect.objectContaining({ check_status: 0, pay_images: ids.map((id) => urlOf.get(id)) })])
+    for (const id of ids) expect(urlOf.get(id)).toMatch(/^http:\/\/mock\.test\/mock-uploads\/[0-9a-f]{32}$/)
 
     expect((await control('order/voucher-reject', { order_sn: sn, reason: '金额不符' })).status).toBe(200)
     detail = await call(DETAIL, { aid: order.data.aid }, demo, 'GET')

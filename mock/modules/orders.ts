@@ -4,7 +4,8 @@
 // record belongs to the token's user; another user's order or address reads as missing.
 import { recordOrderPayment, recordOrderRefund, setPurse } from '../ledger'
 import type { Context } from 'hono'
-import { api, operationPath, fail, findRoute, ok, paged, text, type ApiContext } from '../core'
+import { api, operationPath, fail, findRoute, ok, paged, text, type ApiContext, type FieldReader } from '../core'
+import { controlBody } from '../body'
 import { cents, fmt, now, yuan } from '../state'
 import { findUser, findUserByMobile, type MockUser } from '../users'
 import { control } from '../controls'
@@ -39,7 +40,7 @@ const VOUCHER_PICTURES_MAX = 3
 // ---- helpers ----------------------------------------------------------------------------
 
 function claimsOtherUser(ctx: ApiContext): boolean {
-  const claimed = text(ctx.fields.user_id)
+  const claimed = ctx.read.text('user_id', { max: 20 })
   return !!claimed && claimed !== 'undefined' && claimed !== String(ctx.user.id)
 }
 
@@ -70,8 +71,8 @@ function couponMoney(c: ClaimedCoupon): number {
   return findCouponTemplate(c.templateId)?.money ?? 0
 }
 
-function orderOfFields(user: MockUser, fields: Record<string, unknown>): OrderRecord | undefined {
-  return findOrder(user.id, fields.aid)
+function orderOfFields(user: MockUser, read: FieldReader): OrderRecord | undefined {
+  return findOrder(user.id, read.text('aid', { max: 20 }))
 }
 
 /** What the payment is for may still be paid: the order waits for exactly this payment. */
@@ -118,13 +119,15 @@ function cancelOrder(order: OrderRecord): void {
 
 // ---- addresses --------------------------------------------------------------------------
 
-function readAddressFields(fields: Record<string, unknown>): { ok: true; value: Omit<AddressRecord, 'aid' | 'userId'> } | { ok: false; msg: string } {
-  const label_name = text(fields.label_name)
-  const real_name = text(fields.real_name)
-  const mobile = text(fields.mobile)
-  const address_code = text(fields.address_code)
-  const detail = text(fields.detail)
-  const sex = text(fields.sex)
+function readAddressFields(read: FieldReader): { ok: true; value: Omit<AddressRecord, 'aid' | 'userId'> } | { ok: false; msg: string } {
+  const label_name = read.text('label_name', { max: 30 })
+  const real_name = read.text('real_name', { max: 60 })
+  const mobile = read.text('mobile', { max: 20 })
+  const address_code = read.text('address_code', { max: 100 })
+  const detail = read.text('detail', { max: 4 * NOTES_MAX })
+  const sex = read.text('sex', { max: 8 })
+  const region = { province: read.text('province', { max: 50 }), city: read.text('city', { max: 50 }), district: read.text('district', { max: 50 }) }
+  const isDefault = read.text('is_default', { max: 8 })
   if (!label_name) return { ok: false, msg: '请选择地址标签' }
   if (!real_name) return { ok: false, msg: '请输入收货人名称' }
   if (real_name.length > 15) return { ok: false, msg: '收货人名称不能超过15个字' }
@@ -138,10 +141,10 @@ function readAddressFields(fields: Record<string, unknown>): { ok: true; value: 
     value: {
       label_name, real_name, mobile, address_code, detail,
       sex: sex === '1' || sex === '2' ? sex : '',
-      address_code_province: text(fields.province),
-      address_code_city: text(fields.city),
-      address_code_district: text(fields.district),
-      is_default: text(fields.is_default) === '1' ? '1' : '0',
+      address_code_province: region.province,
+      address_code_city: region.city,
+      address_code_district: region.district,
+      is_default: isDefault === '1' ? '1' : '0',
     },
   }
 }
@@ -155,8 +158,8 @@ function listAddresses({ user, fields }: ApiContext) {
   return ok(paged(rows.map(addressRecord), fields))
 }
 
-function getAddress({ user, fields }: ApiContext) {
-  const id = text(fields.address_id)
+function getAddress({ user, read }: ApiContext) {
+  const id = read.text('address_id', { max: 20 })
   if (!id) {
     const def = addressesOf(user.id).find((a) => a.is_default === '1')
     // No default address: a record without fields.
@@ -166,40 +169,40 @@ function getAddress({ user, fields }: ApiContext) {
   return found ? ok(addressRecord(found)) : fail(ADDRESS_MISSING)
 }
 
-function addAddress({ user, fields }: ApiContext) {
-  const read = readAddressFields(fields)
-  if (!read.ok) return fail(read.msg)
+function addAddress({ user, read }: ApiContext) {
+  const input = readAddressFields(read)
+  if (!input.ok) return fail(input.msg)
   const state = ordersState()
   const mine = addressesOf(user.id)
-  const record: AddressRecord = { ...read.value, aid: state.nextAddressId++, userId: user.id }
+  const record: AddressRecord = { ...input.value, aid: state.nextAddressId++, userId: user.id }
   state.addresses.push(record)
   // The first address is the default one whatever the switch said: a booking needs one.
   if (record.is_default === '1' || !mine.some((a) => a.is_default === '1')) makeDefault(user.id, record.aid)
   return ok({ aid: record.aid }, '添加成功')
 }
 
-function updateAddress({ user, fields }: ApiContext) {
-  const found = findAddress(user.id, fields.aid)
+function updateAddress({ user, read }: ApiContext) {
+  const found = findAddress(user.id, read.text('aid', { max: 20 }))
   if (!found) return fail(ADDRESS_MISSING)
-  const read = readAddressFields(fields)
-  if (!read.ok) return fail(read.msg)
+  const input = readAddressFields(read)
+  if (!input.ok) return fail(input.msg)
   const wasDefault = found.is_default === '1'
-  Object.assign(found, read.value)
+  Object.assign(found, input.value)
   if (found.is_default === '1') makeDefault(user.id, found.aid)
   else if (wasDefault) found.is_default = '0'
   return ok(undefined, '编辑成功')
 }
 
-function deleteAddress({ user, fields }: ApiContext) {
-  const found = findAddress(user.id, fields.id)
+function deleteAddress({ user, read }: ApiContext) {
+  const found = findAddress(user.id, read.text('id', { max: 20 }))
   if (!found) return fail(ADDRESS_MISSING)
   const state = ordersState()
   state.addresses = state.addresses.filter((a) => a !== found)
   return ok(undefined, '删除成功')
 }
 
-function setDefaultAddress({ user, fields }: ApiContext) {
-  const found = findAddress(user.id, fields.aid)
+function setDefaultAddress({ user, read }: ApiContext) {
+  const found = findAddress(user.id, read.text('aid', { max: 20 }))
   if (!found) return fail(ADDRESS_MISSING)
   makeDefault(user.id, found.aid)
   return ok(undefined, '设置成功')
@@ -209,9 +212,9 @@ function setDefaultAddress({ user, fields }: ApiContext) {
 
 function bookingDetail(ctx: ApiContext) {
   if (claimsOtherUser(ctx)) return fail(OTHER_USER)
-  const plan = findPlan(ctx.fields.aid)
+  const plan = findPlan(ctx.read.text('aid', { max: 20 }))
   if (!plan) return fail('服务方案不存在')
-  if (!planInCity(plan, ctx.fields.city_name)) return fail('当前城市暂未开通该服务')
+  if (!planInCity(plan, ctx.read.text('city_name', { max: 50 }))) return fail('当前城市暂未开通该服务')
   return ok({
     aid: plan.aid,
     service_title: plan.service_title,
@@ -224,17 +227,17 @@ function bookingDetail(ctx: ApiContext) {
 }
 
 /** The user's coupons that fit the plan; always a list, empty when none fits or no plan is named. */
-function bookingCoupons({ user, fields }: ApiContext) {
-  const price = planPrice(fields.aid)
+function bookingCoupons({ user, read }: ApiContext) {
+  const price = planPrice(read.text('aid', { max: 20 }))
   if (price === null) return ok([])
   const rows = claimedBy(user.id).filter((c) => couponFor(user.id, c.id, price))
   return ok(rows.map(claimedRecord))
 }
 
-function quote({ user, fields }: ApiContext) {
-  const price = planPrice(fields.serviceproject_id)
+function quote({ user, read }: ApiContext) {
+  const price = planPrice(read.text('serviceproject_id', { max: 20 }))
   if (price === null) return fail('服务方案不存在')
-  const couponId = text(fields.lingqu_id)
+  const couponId = read.text('lingqu_id', { max: 20 })
   let off = 0
   if (couponId) {
     const coupon = couponFor(user.id, couponId, price)
@@ -254,27 +257,28 @@ function slotTaken(userId: number, addressId: number, doorTime: string): boolean
   return ordersState().orders.some((o) => o.userId === userId && o.addressId === addressId && o.door_time === doorTime && o.status !== CANCELLED)
 }
 
-function submitOrder({ user, fields }: ApiContext) {
-  const type = Number(text(fields.order_type)) as OrderType
+function submitOrder({ user, read }: ApiContext) {
+  const type = Number(read.text('order_type', { max: 8 })) as OrderType
   if (type !== 1 && type !== 3) return fail('订单类型错误')
-  if (!text(fields.address_id)) return fail('请选择地址')
-  const address = findAddress(user.id, fields.address_id)
+  const addressId = read.text('address_id', { max: 20 })
+  if (!addressId) return fail('请选择地址')
+  const address = findAddress(user.id, addressId)
   if (!address) return fail(ADDRESS_MISSING)
-  const doorTime = text(fields.door_time)
+  const doorTime = read.text('door_time', { max: 32 })
   const door = parseDoorTime(doorTime)
   if (!door) return fail('请选择上门时间')
   const nowMs = now().getTime()
   if (door.getTime() < nowMs - DOOR_TIME_GRACE_MS) return fail('上门时间已过，请重新选择')
   if (door.getTime() > nowMs + DOOR_TIME_AHEAD_DAYS * 86400000) return fail('上门时间超出可预约范围')
-  const notes = text(fields.notes)
+  const notes = read.text('notes', { max: 4 * NOTES_MAX })
   if (notes.length > NOTES_MAX) return fail('留言不能超过240个字')
 
   let subtotal: number
   let planId: number | null = null
   let coupon: ClaimedCoupon | null = null
-  const couponId = text(fields.lingqu_id)
+  const couponId = read.text('lingqu_id', { max: 20 })
   if (type === 1) {
-    const plan = findPlan(fields.serviceproject_id)
+    const plan = findPlan(read.text('serviceproject_id', { max: 20 }))
     if (!plan) return fail('服务方案不存在')
     planId = plan.aid
     subtotal = cents(plan.deposit_money)
@@ -311,8 +315,8 @@ function submitOrder({ user, fields }: ApiContext) {
 
 // ---- payment ----------------------------------------------------------------------------
 
-function payParams(provider: 'wx' | 'alipay', { user, fields }: ApiContext) {
-  const found = findUserPayment(user.id, fields.order_sn)
+function payParams(provider: 'wx' | 'alipay', { user, read }: ApiContext) {
+  const found = findUserPayment(user.id, read.text('order_sn', { max: 40 }))
   const refusal = payRefusal(found)
   if (refusal) return fail(refusal)
   const { payment } = found!
@@ -331,8 +335,8 @@ function payParams(provider: 'wx' | 'alipay', { user, fields }: ApiContext) {
   return ok({ orderInfo, order_sn: payment.sn, money })
 }
 
-function payByBalance({ user, fields }: ApiContext) {
-  const found = findUserPayment(user.id, fields.order_sn)
+function payByBalance({ user, read }: ApiContext) {
+  const found = findUserPayment(user.id, read.text('order_sn', { max: 40 }))
   const refusal = payRefusal(found)
   if (refusal) return fail(refusal)
   const { payment } = found!
@@ -344,11 +348,11 @@ function payByBalance({ user, fields }: ApiContext) {
   return ok({ order_sn: payment.sn, money: yuan(payment.amount), user_money: yuan(user.user_money) }, '支付成功')
 }
 
-function submitVoucher({ user, fields, origin }: ApiContext) {
-  const found = findUserPayment(user.id, fields.serviceorderschedule_pay_order_sn)
+function submitVoucher({ user, read, origin }: ApiContext) {
+  const found = findUserPayment(user.id, read.text('serviceorderschedule_pay_order_sn', { max: 40 }))
+  const ids = read.list('pay_images', { max: 20, maxItem: 20 })
   const refusal = payRefusal(found)
   if (refusal) return fail(refusal)
-  const ids = text(fields.pay_images).split(',').map((s) => s.trim()).filter(Boolean)
   if (!ids.length) return fail('请上传凭证')
   if (ids.length > VOUCHER_PICTURES_MAX) return fail('最多上传3张凭证')
   const urls = ownedUploadUrls(user.id, ids, origin)
@@ -366,61 +370,61 @@ function newestFirst(a: OrderRecord, b: OrderRecord): number {
   return a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : b.aid - a.aid
 }
 
-function listOrders({ user, fields }: ApiContext) {
-  const status = text(fields.order_status)
+function listOrders({ user, fields, read }: ApiContext) {
+  const status = read.text('order_status', { max: 8 })
   const rows = ordersState().orders
     .filter((o) => o.userId === user.id && o.order_type === 1 && (!status || String(o.status) === status))
     .sort(newestFirst)
   return ok(paged(rows.map(serviceListRow), fields))
 }
 
-function listSurveyOrders({ user, fields }: ApiContext) {
-  const done = text(fields.survey_status) === '1'
+function listSurveyOrders({ user, fields, read }: ApiContext) {
+  const done = read.text('survey_status', { max: 8 }) === '1'
   const rows = ordersState().orders
     .filter((o) => o.userId === user.id && o.order_type === 3 && o.status !== CANCELLED && (o.survey_status === 1) === done)
     .sort(newestFirst)
   return ok(paged(rows.map(surveyListRow), fields))
 }
 
-function orderDetailOf({ user, fields }: ApiContext) {
-  const order = orderOfFields(user, fields)
+function orderDetailOf({ user, read }: ApiContext) {
+  const order = orderOfFields(user, read)
   return order ? ok(orderDetail(order)) : fail(ORDER_MISSING)
 }
 
-function cancel({ user, fields }: ApiContext) {
-  const order = orderOfFields(user, fields)
+function cancel({ user, read }: ApiContext) {
+  const order = orderOfFields(user, read)
   if (!order) return fail(ORDER_MISSING)
   if (!CANCELLABLE.includes(order.status)) return fail('当前订单状态不可取消')
   cancelOrder(order)
   return ok(undefined, '取消成功')
 }
 
-function confirmComplete({ user, fields }: ApiContext) {
-  const order = orderOfFields(user, fields)
+function confirmComplete({ user, read }: ApiContext) {
+  const order = orderOfFields(user, read)
   if (!order) return fail(ORDER_MISSING)
   if (!CONFIRMABLE.includes(order.status)) return fail('当前订单状态不可确认完成')
   order.status = 40
   return ok(undefined, '服务已完成')
 }
 
-function remindShipment({ user, fields }: ApiContext) {
-  const order = findOrder(user.id, fields.integralorder_id)
+function remindShipment({ user, read }: ApiContext) {
+  const order = findOrder(user.id, read.text('integralorder_id', { max: 20 }))
   if (!order) return fail(ORDER_MISSING)
   if (order.dingdanzhuangtai !== '10') return fail('当前订单无需提醒发货')
   ordersState().reminders.push(order.aid)
   return ok(undefined, '已提醒商家发货')
 }
 
-function confirmReceipt({ user, fields }: ApiContext) {
-  const order = orderOfFields(user, fields)
+function confirmReceipt({ user, read }: ApiContext) {
+  const order = orderOfFields(user, read)
   if (!order) return fail(ORDER_MISSING)
   if (order.dingdanzhuangtai !== '15') return fail('当前订单不可确认收货')
   order.dingdanzhuangtai = '25'
   return ok(undefined, '收货成功')
 }
 
-function deleteOrder({ user, fields }: ApiContext) {
-  const order = orderOfFields(user, fields)
+function deleteOrder({ user, read }: ApiContext) {
+  const order = orderOfFields(user, read)
   if (!order) return fail(ORDER_MISSING)
   if (order.dingdanzhuangtai !== '25') return fail('当前订单不可删除')
   const state = ordersState()
@@ -433,7 +437,7 @@ function deleteOrder({ user, fields }: ApiContext) {
 type Body = Record<string, unknown>
 
 async function bodyOf(c: Context): Promise<Body> {
-  return (await c.req.json().catch(() => ({}))) as Body
+  return controlBody(c.req.raw)
 }
 
 /** The order a control names: by its id, its order number or one of its payment numbers. */
@@ -611,7 +615,7 @@ export function register(): void {
   // markMessageRead: the message centre keeps the messages; until its module answers this, an
   // order detail opened from a message is told the mark went through.
   if (!findRoute(operationPath('markMessageRead'))) {
-    api('markMessageRead', ({ fields }) => (text(fields.message_id) ? ok(undefined, '操作成功') : fail('参数错误')))
+    api('markMessageRead', ({ read }) => (read.text('message_id', { max: 20 }) ? ok(undefined, '操作成功') : fail('参数错误')))
   }
 
   registerControls()

@@ -95,7 +95,7 @@ function detailRecord(plan: PlanSeed, user: MockUser | null) {
 
 /** `user_id` names the caller only: another user's id is refused, the token decides. */
 function namesAnotherUser(ctx: PublicContext): boolean {
-  const claimed = text(ctx.fields.user_id)
+  const claimed = ctx.read.text('user_id', { max: 20 })
   return !!ctx.user && claimed !== '' && claimed !== 'undefined' && claimed !== String(ctx.user.id)
 }
 
@@ -154,14 +154,14 @@ export function register(): void {
   // Plan detail: the master record with the caller's favourite mark and the latest reviews.
   publicApi('getPlanDetail', (ctx) => {
     if (namesAnotherUser(ctx)) return fail('无权查看其他用户的信息')
-    const plan = findPlan(ctx.fields.aid)
+    const plan = findPlan(ctx.read.text('aid', { max: 20 }))
     if (!plan) return fail('方案不存在')
     return ok(detailRecord(plan, ctx.user))
   })
 
   // Review summary: the filter chips with their counts.
-  publicApi('getPlanReviewSummary', ({ fields }) => {
-    const id = text(fields.serviceproject_id)
+  publicApi('getPlanReviewSummary', ({ read }) => {
+    const id = read.text('serviceproject_id', { max: 20 })
     if (id && !findPlan(id)) return fail('方案不存在')
     const reviews = reviewsOf(id)
     return ok({
@@ -171,10 +171,10 @@ export function register(): void {
   })
 
   // Reviews of a plan (or of every plan without an id), by filter, page by page.
-  publicApi('listPlanReviews', ({ fields }) => {
-    const id = text(fields.serviceproject_id)
+  publicApi('listPlanReviews', ({ fields, read }) => {
+    const id = read.text('serviceproject_id', { max: 20 })
     if (id && !findPlan(id)) return fail('方案不存在')
-    const filter = filterOf(fields.type)
+    const filter = filterOf(read.text('type', { max: 8 }))
     if (!filter) return fail('参数错误')
     const rows = reviewsOf(id).filter(filter.test).map((r) => ({
       id: r.id,
@@ -190,8 +190,8 @@ export function register(): void {
   })
 
   // Toggle favourite: the token's user's own set.
-  api('toggleFavourite', ({ fields, user }) => {
-    const plan = findPlan(fields.serviceproject_id)
+  api('toggleFavourite', ({ read, user }) => {
+    const plan = findPlan(read.text('serviceproject_id', { max: 20 }))
     if (!plan) return fail('方案不存在')
     const mine = favouritesOf(user.id)
     const on = !mine.has(plan.aid)

@@ -29,6 +29,8 @@ const DEMO = '13800138000'
 const NEWBIE = '13800138002'
 
 const user = (mobile: string) => findUserByMobile(mobile)!
+/** A 1×1 PNG, as a collection QR code picture. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 async function control(name: string, body: unknown): Promise<{ status: number; body: any }> {
   const res = await app.fetch(new Request(`http://mock.test/__mock/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
@@ -214,7 +216,7 @@ async function smsCheck(token: string, mobile: string) {
 
 async function upload(token: string): Promise<string> {
   const form = new FormData()
-  form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'qr.png')
+  form.append('file', new Blob([PNG], { type: 'image/png' }), 'qr.png')
   const res = await app.fetch(new Request(`http://mock.test/api/m8876/${UPLOAD}`, { method: 'POST', headers: { 'user-token': token }, body: form }))
   return ((await res.json()) as any).data.url
 }
@@ -233,9 +235,9 @@ describe('binding an account', () => {
 
   it.each([
     ['a local picture', { qrcode_url: 'blob:http://mock.test/123' }, '请上传二维码'],
-    ['another site', { qrcode_url: 'http://evil.test/mock-uploads/1000' }, '请上传二维码'],
+    ['another site', { qrcode_url: 'http://evil.test/mock-uploads/' + '0'.repeat(32) }, '请上传二维码'],
     ['no name', { real_name: '' }, '请输入真实姓名'],
-    ['a long name', { real_name: '一二三四五六七八' }, '参数real_name过长'],
+    ['a long name', { real_name: '一二三四五六七八' }, '参数real_name不能超过7个字'],
   ])('refuses %s and keeps the check', async (_, over, msg) => {
     const url = await upload(demo)
     await smsCheck(demo, DEMO)

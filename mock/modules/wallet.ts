@@ -5,7 +5,7 @@ import { control } from '../controls'
 import { defineState, fmt, now, yuan } from '../state'
 import { findUserByMobile, type MockUser } from '../users'
 import { takePassedCheck } from '../sms'
-import { ownedUploadUrls } from './core'
+import { findUploadByKey, uploadUrl } from './core'
 import { takePayPasswordCheck } from './account'
 import { CHANGE, available, entriesOf, logRow, record, settleOldestWithdrawal, type MoneyEntry, type Purse } from '../ledger'
 
@@ -91,10 +91,10 @@ function accountRecord(a: BoundAccount) {
 
 /** The picture of a binding: an address of this user's own upload, as the upload answered it. */
 function ownUploadAddress(userId: number, url: string, origin: string): boolean {
-  const m = /^(.*)\/mock-uploads\/(\d+)$/.exec(url)
+  const m = /^(.*)\/mock-uploads\/([0-9a-f]{32})$/.exec(url)
   if (!m || m[1] !== origin) return false
-  const urls = ownedUploadUrls(userId, [m[2]], origin)
-  return urls !== null && urls[0] === url
+  const file = findUploadByKey(m[2])
+  return !!file && file.ownerId === userId && uploadUrl(file, origin) === url
 }
 
 function applyWithdrawal({ read, user }: ApiContext): Envelope {

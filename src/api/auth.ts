@@ -1,11 +1,32 @@
 // Signing in, registration, SMS codes and the cancellation revocation.
+import type { SessionUser } from '@/framework/store'
 import { defineOperation } from './define'
 
-export const loginByPassword = defineOperation('loginByPassword', 'post')
-export const loginBySmsCode = defineOperation('loginBySmsCode', 'dbPost')
-export const registerAccount = defineOperation('registerAccount', 'dbPost')
-export const resetPasswordBySmsCode = defineOperation('resetPasswordBySmsCode', 'dbPost')
-export const bindMobileForExternalLogin = defineOperation('bindMobileForExternalLogin', 'dbPost')
-export const getVerifyCode = defineOperation('getVerifyCode', 'post')
-export const verifySmsCode = defineOperation('verifySmsCode', 'post')
-export const revokeAccountCancellation = defineOperation('revokeAccountCancellation', 'dbGet')
+/** The `data` of a successful password or SMS sign-in, registration or phone binding. */
+export interface LoginResult { userinfo: SessionUser }
+
+/** A code sent by SMS, with the `type` it was asked for (sign-in, registration, identity check, ...). */
+export type SmsCodeFields = { mobile: string; code: string; type: string }
+
+type PasswordReset = { account: string; code: string; password: string; account_type: 'mobile'; type?: string; user_type?: string }
+
+type ExternalBinding = {
+  account: string
+  code: string
+  code_type: string
+  password: string
+  invite_code: string
+  account_type: 'mobile'
+  third_type: string
+  extend_info: string
+}
+
+export const loginByPassword = defineOperation<{ mobile: string; user_type: string; password: string }, LoginResult>('loginByPassword', 'post')
+export const loginBySmsCode = defineOperation<SmsCodeFields, LoginResult>('loginBySmsCode', 'dbPost')
+export const registerAccount = defineOperation<{ mobile: string; code: string; password: string; invite_code: string; user_type: string }, LoginResult>('registerAccount', 'dbPost')
+/** The forgotten-password page sends it as `dbPost`, the signed-in reset page as `post`. */
+export const resetPasswordBySmsCode = defineOperation<PasswordReset>('resetPasswordBySmsCode', 'dbPost')
+export const bindMobileForExternalLogin = defineOperation<ExternalBinding, LoginResult>('bindMobileForExternalLogin', 'dbPost')
+export const getVerifyCode = defineOperation<{ mobile: string; type: string }>('getVerifyCode', 'post')
+export const verifySmsCode = defineOperation<SmsCodeFields>('verifySmsCode', 'post')
+export const revokeAccountCancellation = defineOperation<{ mobile: string }>('revokeAccountCancellation', 'dbGet')

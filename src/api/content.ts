@@ -1,7 +1,15 @@
 // Articles, the customer-service contact, the update check and picture upload.
 import { defineOperation } from './define'
 
-export const getArticle = defineOperation('getArticle', 'post')
-export const getCustomerServiceContact = defineOperation('getCustomerServiceContact', 'get')
+/** A fixed text of the app (agreement, privacy policy, cancellation notice, ...) by its article id. */
+export interface Article { aid: string; body: string; [field: string]: unknown }
+
+export interface CustomerServiceContact { customer_tel: string; customer_time: string; email?: string; img?: string }
+
+export const getArticle = defineOperation<{ aid: string }, Partial<Article> | null>('getArticle', 'post')
+/** The help page asks with `get`; the order detail's call button with `post`. */
+export const getCustomerServiceContact = defineOperation<Record<string, never>, Partial<CustomerServiceContact> | null>('getCustomerServiceContact', 'get')
+// The two below do not go through the request layer (a form-encoded platform request and a file
+// upload): their callers take `.url`.
 export const checkAppUpdate = defineOperation('checkAppUpdate', 'get')
 export const uploadImage = defineOperation('uploadImage', 'post')

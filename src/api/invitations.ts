@@ -16,6 +16,7 @@ export function readShareInfo(data: unknown): ShareInfo {
   return { url: text(src.url), invite_code: text(src.invite_code), avatar: text(src.avatar), nickname: text(src.nickname) }
 }
 
-export const getInviteShareInfo = defineOperation<Record<string, never>, ShareInfo>('getInviteShareInfo', 'get')
+/** The plan detail's share button sends it as `post`. */
+export const getInviteShareInfo = defineOperation<Record<string, never>, ShareInfo | null>('getInviteShareInfo', 'get')
 export const getDistributionSummary = defineOperation<Record<string, never>, WalletSummary>('getDistributionSummary', 'get')
 export const listInvitees = defineOperation<Record<string, never>, PagedData<Invitee>>('listInvitees', 'get')

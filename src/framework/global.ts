@@ -3,7 +3,6 @@
 import type { App } from 'vue'
 import { platform } from '@/platform'
 import { LOGIN_PAGE_URL, STATIC_URL, needLoginPages } from '@/common/config'
-import { apiUrls } from '@/common/apiUrls'
 import { http } from '@/common/http'
 import { t, i18n } from '@/common/i18n'
 import { $urouter } from './router'
@@ -90,10 +89,14 @@ export function loginGuard(path: string): boolean {
   return needLoginPages.includes(p) && !useAppStore().isLogin
 }
 
-/** Dials the way the platform expects: a call request on iOS, the dial screen elsewhere. */
+/**
+ * Dials the way the platform expects: a call request on iOS, the dial screen elsewhere. The number
+ * goes on exactly as the backend sent it, the empty text included; only a missing one (no answer
+ * record, or a record without the field) dials nothing.
+ */
 export function dialNumber(number: unknown): void {
-  const n = String(number ?? '').trim()
-  if (!n) return
+  if (number === undefined || number === null || typeof number === 'object') return
+  const n = String(number)
   if (platform.system.info().platform === 'ios') platform.phone.makePhoneCall(n)
   else platform.phone.dial(n)
 }
@@ -102,7 +105,6 @@ export function useGlobal() {
   const store = useAppStore()
   return {
     $api: http,
-    apiUrls,
     $t: t,
     i18n,
     $message,

@@ -154,3 +154,25 @@ describe('state store', () => {
     expect(style).toContain('--veskobdColor9:#F02325')
   })
 })
+
+describe('dialNumber', () => {
+  beforeEach(() => { fake().calls.length = 0 })
+  afterEach(() => { fake().info.platform = 'android' })
+
+  it.each([
+    ['400-800-8876', 'android', [{ kind: 'dial', number: '400-800-8876' }]],
+    [' 400 800 8876 ', 'android', [{ kind: 'dial', number: ' 400 800 8876 ' }]],
+    ['', 'android', [{ kind: 'dial', number: '' }]],
+    ['400-800-8876', 'ios', [{ kind: 'call', number: '400-800-8876' }]],
+    ['', 'ios', [{ kind: 'call', number: '' }]],
+    [4008008876, 'android', [{ kind: 'dial', number: '4008008876' }]],
+    [undefined, 'android', []],
+    [null, 'ios', []],
+    [{}, 'android', []],
+  ] as const)('%j on %s is passed on unchanged', async (number, system, expected) => {
+    const { dialNumber } = await import('./global')
+    fake().info.platform = system
+    dialNumber(number)
+    expect(fake().calls).toEqual(expected)
+  })
+})

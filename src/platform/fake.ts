@@ -1,4 +1,5 @@
 // Test fakes for every port: each records what the app asked of it and is driven by the test.
+import { pictureBytes } from '@mock/pictures'
 import type {
   ChosenImage, DownloadOptions, DownloadResult, HttpRequestOptions, HttpResponse, ModalOptions, OverlayStyle,
   PayProvider, Platform, ShareOptions, SystemInfo, ToastOptions, UploadOptions,
@@ -154,8 +155,8 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
   return fake
 }
 
-/** A picture as the chooser would hand it over, for upload tests. */
+/** A picture as the chooser would hand it over, for upload tests: real picture bytes of that size. */
 export function fakeImage(name = 'photo.png', type = 'image/png', size = 2048): ChosenImage {
-  const file = new Blob([new Uint8Array(size)], { type })
+  const file = new Blob([pictureBytes(type, size) as BlobPart], { type })
   return { path: `blob:${name}`, file, name, size, type }
 }

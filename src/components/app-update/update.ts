@@ -3,7 +3,7 @@
 // none of the request layer's sign-in or platform headers.
 import { platform, type HttpResponse } from '@/platform'
 import { API_BASE_URL, IS_DEV, SYSTEM_CONFIG } from '@/common/config'
-import { apiUrls } from '@/common/apiUrls'
+import { checkAppUpdate } from '@/api/content'
 
 export const UPDATE_TIMEOUT_MS = 60000
 
@@ -34,7 +34,7 @@ export function queryLatestAppVersion(appIdent: string): Promise<HttpResponse> {
   return new Promise((resolve) => {
     platform.http.request(
       {
-        url: API_BASE_URL + apiUrls.publicUpdateAPP,
+        url: API_BASE_URL + checkAppUpdate.url,
         method: 'POST',
         header: { 'content-type': 'application/x-www-form-urlencoded' },
         data: body,

@@ -4,7 +4,7 @@
 import type { InjectionKey } from 'vue'
 import { platform, type ChosenImage } from '@/platform'
 import { API_BASE_URL } from '@/common/config'
-import { apiUrls } from '@/common/apiUrls'
+import { uploadImage as uploadImageOperation } from '@/api/content'
 import { addHeaders } from '@/common/http'
 import { $message } from '@/framework/message'
 
@@ -104,7 +104,7 @@ export function uploadedOf(data: unknown): UploadedImage | { error: string } {
  */
 export function uploadImage(image: LocalImage, onProgress?: (percent: number) => void): Promise<UploadedImage | null> {
   if (!acceptImage(image)) return Promise.resolve(null)
-  const url = API_BASE_URL + apiUrls.UPLOAD_IMAGE_URL
+  const url = API_BASE_URL + uploadImageOperation.url
   return new Promise((resolve) => {
     platform.http.upload(
       {

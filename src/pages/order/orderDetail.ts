@@ -6,14 +6,16 @@ import { onLoad } from '@/framework/host/lifecycle'
 import { useGlobal } from '@/framework/global'
 import { usePageTimers } from '@/framework/timers'
 import type { ApiAnswer } from '@/common/request'
-import { emptyOrder, isSet, normaliseOrder, type ServiceOrder } from './orderStatus'
+import { isSet } from './orderStatus'
+import { confirmReceipt, deleteOrder, emptyOrder, getOrderDetail, normaliseOrder, remindShipment, type ServiceOrder } from '@/api/orders'
+import { markMessageRead } from '@/api/messages'
 
 const COMPLAINT_PAGE = '/pages/grzx/complaint/complaint'
 const COMPLAINT_DETAIL_PAGE = '/pages/grzx/complaintDetaiuls/complaintDetaiuls'
 
 /** A service or site-survey order by the page's `id`; `messid` names a message to mark read. */
 export function useOrderDetail() {
-  const { $api, apiUrls, $message, $urouter } = useGlobal()
+  const { $message, $urouter } = useGlobal()
   const id = ref('')
   const messid = ref('')
   const detailsData = ref<ServiceOrder>(emptyOrder())
@@ -21,13 +23,13 @@ export function useOrderDetail() {
   const address = computed(() => detailsData.value.address_info)
 
   async function getDetailsFunc() {
-    const res = await $api.get(apiUrls.post63a0176598251, { aid: id.value })
+    const res = await getOrderDetail({ aid: id.value })
     if (res.data.code != 1) return $message.info(res.data.msg)
     detailsData.value = normaliseOrder(res.data.data)
   }
 
-  async function delmess() {
-    const res = await $api.get(apiUrls.post65fea687e3102, { message_id: messid.value })
+  async function markMessageReadFunc() {
+    const res = await markMessageRead({ message_id: messid.value })
     if (res.data.code != 1) $message.info(res.data.msg)
   }
 
@@ -41,7 +43,7 @@ export function useOrderDetail() {
     if (query.id !== undefined) id.value = query.id
     if (query.messid !== undefined) messid.value = query.messid
     const steps: Promise<unknown>[] = [getDetailsFunc()]
-    if (messid.value !== '') steps.push(delmess())
+    if (messid.value !== '') steps.push(markMessageReadFunc())
     return Promise.allSettled(steps)
   })
 
@@ -54,7 +56,7 @@ export function useOrderDetail() {
  * deleted order's page goes back, and after the other two `afterChange` runs when given.
  */
 export function useGoodsOrderActions(id: Ref<string>, afterChange?: () => unknown) {
-  const { $api, apiUrls, $message, $urouter } = useGlobal()
+  const { $message, $urouter } = useGlobal()
   const { later } = usePageTimers()
 
   async function guarded(run: () => Promise<ApiAnswer>): Promise<boolean> {
@@ -72,22 +74,22 @@ export function useGoodsOrderActions(id: Ref<string>, afterChange?: () => unknow
   }
 
   async function remindShipmentFunc() {
-    if (!(await guarded(() => $api.dbPost(apiUrls.post63da0d854be17, { integralorder_id: id.value })))) return
+    if (!(await guarded(() => remindShipment({ integralorder_id: id.value })))) return
     $message.info('已提醒商家发货')
     if (afterChange) later(500, afterChange)
   }
 
-  async function sureFunc() {
-    if (!(await guarded(() => $api.dbPost(apiUrls.post63d9db9e28e5c, { aid: id.value })))) return
+  async function confirmReceiptFunc() {
+    if (!(await guarded(() => confirmReceipt({ aid: id.value })))) return
     $message.info('收货成功')
     if (afterChange) later(500, afterChange)
   }
 
-  async function deleteFunc() {
-    if (!(await guarded(() => $api.dbGet(apiUrls.post648975e8d31c2, { aid: id.value })))) return
+  async function deleteOrderFunc() {
+    if (!(await guarded(() => deleteOrder({ aid: id.value })))) return
     $message.info('删除成功')
     later(500, () => $urouter.navigateBack(1))
   }
 
-  return { remindShipmentFunc, sureFunc, deleteFunc }
+  return { remindShipmentFunc, confirmReceiptFunc, deleteOrderFunc }
 }

@@ -4,10 +4,11 @@
 import { onPullDownRefresh, onShow } from '@/framework/host/lifecycle'
 import { usePagingList } from '@/framework/paging'
 import type { Fields } from '@/platform'
+import type { Operation } from '@/api/define'
 
-export function useOrderList<T>(api: string, filter: () => Fields) {
-  const paging = usePagingList<T>({
-    minixPagingListsApi: api,
+export function useOrderList<Req extends Fields, Row>(list: Operation<Req, Row[]>, filter: () => Req) {
+  const paging = usePagingList<Row>({
+    minixPagingListsApi: list.url,
     pageingListApiMethod: 'get',
     allowOnloadGetList: false,
     pagingListPostData: filter,

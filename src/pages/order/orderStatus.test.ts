@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
-  afterSalesStateText, isCode, isPositiveAmount, isSet, normaliseOrder, orderButtons, orderContactTitle, orderListTab,
+  afterSalesStateText, isCode, isPositiveAmount, isSet, orderButtons, orderContactTitle, orderListTab,
   orderSections, payQuery, starFilled, statusLine, statusPicture, surveyStatusPicture,
 } from './orderStatus'
+import { normaliseOrder } from '@/api/orders'
 
 const order = (over: Record<string, unknown> = {}) => normaliseOrder({ order_status_name: '名称', ...over })
 const texts = (over: Record<string, unknown>) => orderButtons(order(over)).map((b) => b.text)

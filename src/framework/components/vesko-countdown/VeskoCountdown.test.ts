@@ -33,10 +33,16 @@ describe('VeskoCountdown', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('emits nothing when it starts at zero, and stops when unmounted', async () => {
-    const idle = mountClock(0)
+  it.each([0, '0', -5])('a start at %j has run out: time-end once, with no timer left', async (start) => {
+    const done = mountClock(start)
+    expect(done.text()).toBe('00:00:00')
     await vi.advanceTimersByTimeAsync(3000)
-    expect(idle.emitted('time-end')).toBeUndefined()
+    expect(done.emitted('time-end')).toHaveLength(1)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('stops when unmounted, also before a start at zero has said so', async () => {
+    mountClock(0).unmount()
     const running = mountClock(100)
     running.unmount()
     expect(vi.getTimerCount()).toBe(0)

@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountApp, type Kit } from '@/test-kit'
 import { fakeImage } from '@/platform/fake'
+import { pictureBytes } from '@mock/pictures'
 import { bus } from '@/framework/events'
 import { VeskoImageUpload, VeskoCleanIcon } from '.'
 import { MAX_IMAGE_BYTES, rememberLocalFile } from '../upload'
@@ -51,7 +52,7 @@ async function open(f: ReturnType<typeof fixture>): Promise<Kit> {
 }
 
 function cropped(name = 'cropped.png') {
-  const file = new Blob([new Uint8Array(512)], { type: 'image/png' })
+  const file = new Blob([pictureBytes('image/png', 512) as BlobPart], { type: 'image/png' })
   const path = `blob:${name}`
   rememberLocalFile(path, file)
   return path
@@ -67,7 +68,7 @@ describe('VeskoImageUpload', () => {
     expect(kit.platform.uploads[0].name).toBe('file')
     expect(f.reports).toHaveLength(2)
     expect(f.reports[0]).toMatch(/^id:\d+$/)
-    expect(f.reports[1]).toMatch(/^path:.*\/mock-uploads\/\d+$/)
+    expect(f.reports[1]).toMatch(/^path:.*\/mock-uploads\/[0-9a-f]{32}$/)
     // The address, reported last, is what a field bound to both keeps.
     expect(f.avatar.value).toMatch(/\/mock-uploads\//)
     expect(kit.topPath()).toBe(PAGE)

@@ -75,7 +75,9 @@ describe('VeskoImagesUpload', () => {
     expect(ids.every((id) => /^\d+$/.test(id))).toBe(true)
     expect(new Set(ids).size).toBe(2)
     expect(f.state.list.value).toHaveLength(2)
-    expect(f.state.list.value[0]).toMatch(new RegExp(`/mock-uploads/${ids[0]}$`))
+    // Pictures are served at a random key, not at the id the app sends back.
+    expect(f.state.list.value.every((url: string) => /\/mock-uploads\/[0-9a-f]{32}$/.test(url))).toBe(true)
+    expect(new Set(f.state.list.value).size).toBe(2)
     expect(kit.page().querySelectorAll('img[alt^="凭证"]')).toHaveLength(2)
     expect(kit.page().querySelector('.count')?.textContent).toBe('2/9')
   })

@@ -91,13 +91,22 @@ describe('loading', () => {
     expect(kit.requests(COUPONS)[0].fields).toEqual({ method: '2', status: '1' })
   })
 
-  it('shows the backend\'s message and an empty detail for an unknown plan', async () => {
+  it('toasts the backend\'s message and keeps the empty plan for an unknown plan', async () => {
     await openDetail({ [PLAN]: { code: 0, msg: '方案不存在' } }, { id: '999' })
     expect(kit.lastToast()).toBe('方案不存在')
-    expect(kit.page().querySelector('.content')!.textContent).toContain('方案不存在')
+    expect(kit.text()).not.toContain('方案不存在')
     expect(kit.text()).not.toContain('方案评价')
     expect($$('.media__img')).toHaveLength(0)
     expect(names()).toEqual(['联系客服', '上门勘察', '确定订单'])
+  })
+
+  it('draws no title, picture counter or row labels of its own', async () => {
+    await openDetail({ [PLAN]: { code: 1, data: plan() }, [COUPONS]: { code: 1, data: [coupon(1)] } })
+    expect($('.detail-bar')!.textContent!.trim()).toBe('')
+    expect(kit.text()).not.toMatch(/\d+\/3/)
+    const rows = [...kit.page().querySelectorAll('.rows .row')].map((r) => r.textContent!.trim())
+    expect(rows[0].startsWith('通用满100元可用')).toBe(true)
+    expect(rows[1].startsWith('请提前预约')).toBe(true)
   })
 
   it.each([

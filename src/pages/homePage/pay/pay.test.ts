@@ -300,6 +300,16 @@ describe('pay page: countdown', () => {
     expect(kit.text()).toContain('支付剩余时间：01:02:05')
   })
 
+  it.each([
+    ['0', 1],
+    ['', 0],
+  ])('a countdown of %j that has run out goes back %i page(s)', async (countdown, backs) => {
+    await mountPay()
+    await openPay({ countdown })
+    await kit.advance(20)
+    expect(kit.host.navigations.filter((n) => n.kind === 'navigateBack')).toHaveLength(backs)
+  })
+
   it('shows no countdown without one', async () => {
     await mountPay()
     await openPay()

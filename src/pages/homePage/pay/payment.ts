@@ -11,8 +11,6 @@ export const PAY_ALI = '2'
 export const PAY_BALANCE = '3'
 export const PAY_OFFLINE = '6'
 
-export interface PayMethod { value: string | number; name: string; image?: string; isSelected?: boolean; [field: string]: unknown }
-
 /**
  * A yuan amount in whole cents, read from its digits ("12.5" is 1250, "0.1" is 10), so that no
  * binary fraction decides whether a balance suffices. Anything that is no amount gives null.
@@ -48,8 +46,4 @@ export function hasNoPayPassword(falg: unknown): boolean {
 /** Method codes are compared as text. */
 export function sameCode(a: unknown, b: unknown): boolean {
   return String(a ?? '').trim() === String(b ?? '').trim()
-}
-
-export function toMethods(data: unknown): PayMethod[] {
-  return Array.isArray(data) ? (data.filter((r) => !!r && typeof r === 'object') as PayMethod[]) : []
 }

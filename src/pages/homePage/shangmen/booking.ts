@@ -2,6 +2,7 @@
 // on their own.
 import { platform } from '@/platform'
 import type { CityInfo } from '@/framework/events'
+import type { Address as AddressRecord } from '@/api/addresses'
 
 export const PAY_PAGE = '/pages/homePage/pay/pay'
 export const ADDRESS_LIST_PAGE = '/pages/grzx/address/address'
@@ -9,44 +10,8 @@ export const CITY_KEY = 'cityinfo'
 /** The time row's placeholder; the time counts as chosen once the row shows anything else. */
 export const door_time = '请选择上门时间'
 
-export interface Address {
-  aid: string | number
-  label_name: string
-  real_name: string
-  sex: string | number
-  mobile: string
-  address_code: string
-  detail: string
-  [field: string]: unknown
-}
-
-export interface BookingDetail {
-  aid?: string | number
-  service_title?: string
-  describe?: string
-  serviceproject_picture?: string
-  service_type?: string | number
-}
-
-export interface SurveyProject {
-  project_title?: string
-  project_desc?: string
-  project_thumb?: string
-  project_money?: string | number
-}
-
-export interface PriceQuote { pay_money?: string | number; discount_ratio?: unknown }
-
-export interface Coupon {
-  id: string | number
-  money: string | number
-  min_money_name?: string
-  end_time?: string
-  coupon_name?: string
-  [field: string]: unknown
-}
-
-export interface BookingResult { zhifubianhao?: string | number; zhifujine?: string | number }
+/** The booking's address: the fields it shows, and the rest of the answer kept as it came. */
+export type Address = Pick<AddressRecord, 'aid' | 'label_name' | 'real_name' | 'sex' | 'mobile' | 'address_code' | 'detail'> & { [field: string]: unknown }
 
 export function emptyAddress(): Address {
   return { aid: '', label_name: '', real_name: '', sex: '', mobile: '', address_code: '', detail: '' }
@@ -92,9 +57,4 @@ export function readCity(): CityInfo | '' {
 /** `city_name` goes only when a city is stored. */
 export function cityField(city: CityInfo | ''): { city_name?: string } {
   return city && city.text ? { city_name: city.text } : {}
-}
-
-/** A coupon answer that is not a list is no coupons. */
-export function toCoupons(data: unknown): Coupon[] {
-  return Array.isArray(data) ? data.filter(isRecord) as Coupon[] : []
 }

@@ -110,7 +110,7 @@ describe('bind Alipay page', () => {
     await kit.flush()
     const sent = kit.requests(BIND)[0].fields
     expect(sent).toMatchObject({ account_type: 'alipay', real_name: '林晓雯' })
-    expect(String(sent.qrcode_url)).toMatch(/^http:\/\/[^/]+\/mock-uploads\/\d+$/)
+    expect(String(sent.qrcode_url)).toMatch(/^http:\/\/[^/]+\/mock-uploads\/[0-9a-f]{32}$/)
     expect(kit.lastToast()).toBe('支付宝绑定成功')
     expect(findUserByMobile(DEMO)!.account_alipay).toBe('1')
     await kit.advance(499)

@@ -61,6 +61,13 @@ describe('home tab, signed out', () => {
     expect(kit.requests(PLAN_LIST)).toHaveLength(2)
   })
 
+  it('holds only the search box and the bell in its title area', async () => {
+    kit = await mountApp()
+    const top = kit.page().querySelector('.home-top')!
+    expect(top.textContent!.replace(/\s+/g, '')).toBe('搜索')
+    expect([...top.querySelectorAll('button, [role="button"]')].map((b) => b.getAttribute('aria-label'))).toEqual(['搜索', '消息'])
+  })
+
   it('shows the empty state when no plan comes back', async () => {
     kit = await mountApp({ start: null })
     await mockControl('fault', { path: PLAN_LIST, code: 1, msg: '' })

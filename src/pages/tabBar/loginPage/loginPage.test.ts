@@ -55,6 +55,15 @@ describe('password sign-in page', () => {
     expect(kit.requests(LOGIN)).toHaveLength(0)
   })
 
+  it('ticks the agreement by its switch only, not by a tap on its text', async () => {
+    await openLogin()
+    const tick = () => kit.page().querySelector('[role="checkbox"]')!.getAttribute('aria-checked')
+    await kit.tap(kit.page().querySelector<HTMLElement>('.agreement__text')!)
+    expect(tick()).toBe('false')
+    await kit.tap(TICK)
+    expect(tick()).toBe('true')
+  })
+
   it('takes a password longer than 12 characters as typed (no length limit here)', async () => {
     await openLogin()
     await kit.type(PASSWORD, 'abc1234567890xyz')

@@ -6,9 +6,8 @@ import { $message } from '@/framework/message'
 import { $urouter } from '@/framework/router'
 import { emptySessionUser, useAppStore, type SessionUser } from '@/framework/store'
 import { requiredAnd, type FieldCheck } from '@/framework/validate'
+import type { LoginResult } from '@/api/auth'
 
-/** The `data` of a successful password or SMS sign-in, registration or phone binding. */
-export interface LoginResult { userinfo: SessionUser }
 
 export const HOME_TAB_URL = '/pages/tabBar/home/home'
 

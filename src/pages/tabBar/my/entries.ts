@@ -1,5 +1,6 @@
 // What the mine tab opens: the order shortcuts with the list tab each picks, and the service grid.
 import type { MineGlyph } from './components/MineIcon.vue'
+import type { CountField, OrderCounts } from '@/api/orders'
 
 export const LOGIN_PAGE = '/pages/tabBar/loginPage/loginPage'
 export const PROFILE_PAGE = '/pages/grzx/personalData/personalData'
@@ -8,23 +9,6 @@ export const ORDER_LIST_PAGE = '/pages/order/myordmrlist/myordmrlist'
 export const SURVEY_ORDERS_PAGE = '/pages/grzx/kcorder/kcorder'
 export const MY_PLANS_PAGE = '/pages/grzx/myfangan/myfangan'
 
-/** The page's copy of the user record: only what the card shows is read. */
-export interface UserInfo {
-  nickname: string
-  avatar: string
-  birthday: string
-  mobile: string
-  [field: string]: unknown
-}
-
-export function emptyUserInfo(): UserInfo {
-  return { nickname: '', avatar: '', birthday: '', mobile: '' }
-}
-
-export type CountField = 'pending_payment' | 'treat_serve' | 'inservice' | 'treat_evaluate' | 'complete'
-
-/** Counts arrive as numbers or numeric text; a fresh page has none of them yet. */
-export type OrderCounts = Partial<Record<CountField, number | string>>
 
 export interface OrderShortcut { label: string; type: number; badge: CountField | null; icon: MineGlyph }
 

@@ -103,7 +103,7 @@ async function switchAwayAndBack(between?: () => void) {
 describe('mine tab, signed out', () => {
   it('shows the sign-in card, sends nothing, and the card pushes the sign-in page', async () => {
     await openMine()
-    expect(card().textContent).toContain('请先登录')
+    expect(card().textContent!.trim()).toBe('请先登录')
     expect(kit.page().querySelector('.mine-card__avatar img')).toBeNull()
     expect(loadsSent()).toEqual([0, 0, 0])
     expect(bellCount()).toBe('')
@@ -153,6 +153,14 @@ describe('mine tab, signed in', () => {
       待评价: String(counts.treat_evaluate), 已评价: '',
     })
     expect(badges().待付款).toBe('1')
+  })
+
+  it('draws the entry cards and the service grid with their labels only', async () => {
+    await openMine({ signedInAs: DEMO })
+    const entries = [...kit.page().querySelectorAll('.mine-entry')].map((e) => e.textContent!.trim())
+    expect(entries).toEqual(['勘察订单', '定制方案'])
+    expect(kit.page().querySelectorAll('.mine-block__title')).toHaveLength(1)
+    expect(kit.text()).not.toContain('常用服务')
   })
 
   it('reloads on every show: a new order shows on the count when the tab is shown again, on the same page', async () => {

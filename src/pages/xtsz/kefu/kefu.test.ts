@@ -21,6 +21,8 @@ describe('customer contact page', () => {
     await mountContact()
     expect(kit.requests(CONTACT).map((r) => [r.method, r.fields])).toEqual([['GET', {}]])
     expect(kit.text()).toContain('联系我们')
+    // The three rows are all the page draws under its title bar: no logo of its own.
+    expect([...kit.page().querySelectorAll('img:not(.row__arrow)')].map((i) => i.getAttribute('alt'))).toEqual(['官方微信'])
     expect(kit.text()).toContain('官方邮箱service@tovani.cn')
     expect(kit.text()).toContain('官方联系电话400-800-8876')
     expect(kit.page().querySelector('img[alt="官方微信"]')!.getAttribute('src')).toBe('/mock-assets/misc/kefu_qr.png')
@@ -39,14 +41,14 @@ describe('customer contact page', () => {
     expect(kit.toasts()).toEqual([])
   })
 
-  it('before the first answer copies nothing and dials nothing', async () => {
+  it('before the first answer copies nothing and dials the empty number of the default record', async () => {
     kit = await mountApp({ start: null, pages: { 'pages/tabBar/my/my': fixture('我的'), 'pages/xtsz/system/system': fixture('设置') } })
     hold(kit, CONTACT)
     await kit.open('/pages/xtsz/kefu/kefu')
     await kit.tap('官方邮箱')
     await kit.tap('官方联系电话')
     expect(kit.platform.copied).toEqual([])
-    expect(kit.platform.calls).toEqual([])
+    expect(kit.platform.calls).toEqual([{ kind: 'dial', number: '' }])
   })
 
   it('reads the record again on every show, and keeps the last one when a load is refused', async () => {

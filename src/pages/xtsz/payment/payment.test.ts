@@ -12,6 +12,7 @@ const SET_PAY = '/m8876/5f69e0271835d'
 let kit: Kit
 
 const title = () => kit.page().querySelector('h1')?.textContent?.trim()
+const entry = () => kit.page().querySelector<HTMLInputElement>('.vesko-digits__input')!.value
 
 beforeEach(async () => {
   kit = await mountApp({ signedInAs: NEWBIE })
@@ -65,8 +66,24 @@ describe('first payment password in two pages', () => {
     expect(kit.requests(SET_PAY).map((r) => r.fields)).toEqual([expect.objectContaining({ set_pay_password: '13579' })])
     expect(kit.lastToast()).toBe('支付密码为6位数字')
     expect(kit.topPath()).toBe(AGAIN)
+    expect(entry()).toBe('13579')
     await kit.tap('保存')
     expect(kit.requests(SET_PAY)).toHaveLength(2)
+    // Back on the first page, the first entry is still there to correct.
+    await kit.host.navigateBack(1)
+    await kit.flush()
+    expect(kit.topPath()).toBe(FIRST)
+    expect(entry()).toBe('13579')
+  })
+
+  it('the first page forgets its entry once it closes', async () => {
+    await firstEntry('135790')
+    await kit.host.navigateBack(2)
+    await kit.flush()
+    await kit.tap('旧支付密码验证修改')
+    await kit.tap('去设置')
+    expect(kit.topPath()).toBe(FIRST)
+    expect(entry()).toBe('')
   })
 
   it('a success shows "设置成功" and goes straight back to the change page, which then offers the change', async () => {

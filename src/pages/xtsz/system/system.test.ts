@@ -138,11 +138,15 @@ describe('update check', () => {
 })
 
 describe('signing out', () => {
+  const dialog = () => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].find((d) => d.textContent!.includes('确定退出当前账号？'))
+  const dialogShown = () => { const d = dialog(); return !!d && d.style.display !== 'none' }
+
   it('"确定" forgets the sign-in and relaunches on the sign-in page with nothing to go back to', async () => {
     await openSettings()
-    kit.platform.modalAnswers.push(true)
     await kit.tap('退出登录')
-    expect(kit.platform.modals).toEqual([expect.objectContaining({ title: '提示', content: '确定退出当前账号？' })])
+    expect(dialogShown()).toBe(true)
+    expect(dialog()!.textContent).toContain('提示')
+    await kit.tap(dialog()!.querySelector<HTMLElement>('.confirm__ok')!)
     expect(kit.store.token).toBe('')
     expect(kit.store.isLogin).toBe(false)
     expect(kit.platform.store.has('token')).toBe(false)
@@ -152,13 +156,18 @@ describe('signing out', () => {
     expect(await kit.host.navigateBack(1)).toBe(false)
   })
 
-  it('"取消" leaves the user signed in on the settings page', async () => {
+  it.each([
+    ['"取消"', () => dialog()!.querySelector<HTMLElement>('.confirm__cancel')!],
+    ['a tap on the mask', () => document.querySelector<HTMLElement>('.van-overlay:not([style*="display: none"])')!],
+  ])('%s closes the question and leaves the user signed in on the settings page', async (_name, target) => {
     await openSettings()
     const token = kit.store.token
     const stack = kit.host.stack.map((p) => p.path)
-    kit.platform.modalAnswers.push(false)
     await kit.tap('退出登录')
-    expect(kit.platform.modals).toHaveLength(1)
+    expect(dialogShown()).toBe(true)
+    await kit.tap(target())
+    await kit.flush()
+    expect(dialogShown()).toBe(false)
     expect(kit.store.token).toBe(token)
     expect(kit.platform.store.get('token')).toBe(token)
     expect(kit.topPath()).toBe(SETTINGS.slice(1))

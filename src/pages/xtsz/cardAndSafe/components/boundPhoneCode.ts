@@ -4,10 +4,11 @@ import { ref } from 'vue'
 import { useGlobal } from '@/framework/global'
 import { codeChecks, firstFailure } from '@/framework/validate'
 import { useUserRecord } from './userRecord'
+import { verifySmsCode } from '@/api/auth'
 
 /** `smsType` is the kind of code sent, and the kind the backend checks it as. */
 export function useBoundPhoneCode(smsType: string) {
-  const { $api, apiUrls, $message, $t } = useGlobal()
+  const { $message, $t } = useGlobal()
   const { userRecord, loadUserRecord } = useUserRecord()
   const code = ref('')
 
@@ -30,7 +31,7 @@ export function useBoundPhoneCode(smsType: string) {
     if (check !== 'idle') return false
     check = 'checking'
     try {
-      const res = await $api.post(apiUrls.post5f6db4db8abcf, { mobile: userRecord.value._mobile, code: code.value, type: smsType })
+      const res = await verifySmsCode({ mobile: userRecord.value._mobile, code: code.value, type: smsType })
       if (res.data.code != 1) {
         check = 'idle'
         $message.info(res.data.msg)

@@ -2,26 +2,16 @@
 // the full number that receives identity-check codes, and whether a payment password is set.
 import { ref } from 'vue'
 import { useGlobal } from '@/framework/global'
-
-export interface AccountUserRecord {
-  mobile: string
-  _mobile: string
-  is_pay_password: string
-  [field: string]: unknown
-}
-
-export function emptyUserRecord(): AccountUserRecord {
-  return { mobile: '', _mobile: '', is_pay_password: '' }
-}
+import { emptyUserRecord, getUserInfo, type AccountUserRecord } from '@/api/account'
 
 export function useUserRecord() {
-  const { $api, apiUrls, $message } = useGlobal()
+  const { $message } = useGlobal()
   const userRecord = ref<AccountUserRecord>(emptyUserRecord())
 
   /** A refusal shows its message and keeps the record as it was. */
   async function loadUserRecord(): Promise<boolean> {
     try {
-      const res = await $api.get<AccountUserRecord>(apiUrls.post5c78c4772da97, {})
+      const res = await getUserInfo({})
       if (res.data.code != 1) {
         $message.info(res.data.msg)
         return false

@@ -1,0 +1,342 @@
+// @vitest-environment node
+// The mock as a hostile client meets it: every request here once paid an order and then failed,
+// crashed a handler, slipped past a check, or reached a control from another site. Each must get
+// a clear refusal and change nothing.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { app } from './app'
+import { apiPath, findRoute } from './core'
+import { resetAll } from './state'
+import { clearFaults } from './faults'
+import { findUserByMobile, signIn, usersState, SESSION_IDLE_MS, SESSIONS_PER_USER } from './users'
+import { DAILY_CAP_MSG, DAILY_CODES } from './sms'
+import { LINE_MAX, requestLine, setQuiet } from './log'
+import { isOwnHost } from './origin'
+import { ownedUploadUrls, uploadState } from './modules/core'
+import { accountState } from './modules/account'
+import { ordersState } from './orders-data'
+import { pictureBytes } from './pictures'
+import type { OperationName } from '../src/api/operations'
+
+const ORIGIN = 'http://mock.test'
+
+interface Sent { status: number; body: any; headers: Headers }
+
+async function raw(name: OperationName | string, body: string | FormData | undefined, opts: { token?: string; type?: string; method?: string; base?: string; query?: string } = {}): Promise<Sent> {
+  const path = name.startsWith('/') ? name : '/api' + apiPath(name)
+  const headers: Record<string, string> = { 'user-token': opts.token ?? '' }
+  if (opts.type) headers['content-type'] = opts.type
+  const res = await app.fetch(new Request((opts.base ?? ORIGIN) + path + (opts.query ?? ''), { method: opts.method ?? 'POST', headers, body }))
+  const text = await res.text()
+  let parsed: unknown = text
+  try { parsed = JSON.parse(text) } catch { /* not JSON */ }
+  return { status: res.status, body: parsed, headers: res.headers }
+}
+
+const json = (name: OperationName, body: unknown, token = '') => raw(name, typeof body === 'string' ? body : JSON.stringify(body), { token, type: 'application/json' })
+
+const demoUser = () => findUserByMobile('13800138000')!
+let demo: string
+
+beforeEach(() => {
+  resetAll()
+  clearFaults()
+  demo = signIn(demoUser())
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  setQuiet(true)
+})
+
+const unpaidOrder = () => ordersState().orders.find((o) => o.userId === 1 && o.status === 5 && o.order_type === 1)!
+
+describe('one way in: bodies are bounded, typed and without a prototype', () => {
+  it('refuses a balance payment carrying a 20000-deep field before it pays, and the same payment then goes through once', async () => {
+    const order = unpaidOrder()
+    expect((await json('verifyPayPassword', { pay_password: '123456' }, demo)).body.code).toBe(1)
+    const deep = '['.repeat(20000) + ']'.repeat(20000)
+    const hostile = await json('payByBalance', `{"order_sn":"${order.mainSn}","x":${deep}}`, demo)
+    expect(hostile).toMatchObject({ status: 200, body: { code: 0, msg: '请求格式错误' } })
+    expect(demoUser().user_money).toBe(500000)
+    expect(order.status).toBe(5)
+    // Nothing was spent: the password check is still there for the real payment.
+    const paid = await json('payByBalance', { order_sn: order.mainSn }, demo)
+    expect(paid.body.code).toBe(1)
+    expect(order.status).toBe(20)
+  })
+
+  const objectValue = { toString: 1 }
+  it.each<[string, OperationName, Record<string, unknown>, boolean]>([
+    ['sign-in', 'loginByPassword', { mobile: objectValue, password: 'abc123456' }, false],
+    ['the payment-password check', 'verifyPayPassword', { pay_password: objectValue }, true],
+    ['the order detail', 'getOrderDetail', { aid: objectValue }, true],
+    ['the SMS check', 'verifySmsCode', { mobile: objectValue, type: '3', code: '1234' }, false],
+    ['the plan list', 'listServiceProjects', { city_name: objectValue, page: objectValue }, false],
+    ['sign-in with the password as a list', 'loginByPassword', { mobile: '13800138000', password: ['abc123456'] }, false],
+  ])('answers a wrongly typed field on %s with code 0 and its name', async (_what, name, body, signed) => {
+    const sessions = usersState().sessions.size
+    const res = await json(name, body, signed ? demo : '')
+    expect(res.status).toBe(200)
+    expect(res.body.code).toBe(0)
+    expect(res.body.msg).toMatch(/^参数\w+格式错误$/)
+    expect(res.body.data).toBeUndefined()
+    expect(usersState().sessions.size).toBe(sessions)
+    expect(accountState().payChecks).toHaveLength(0)
+  })
+
+  it.each([
+    ['at the top', '{"__proto__":{"pay_password":"123456"}}'],
+    ['inside a record', '{"pay_password":"000000","x":{"__proto__":{"pay_password":"123456"}}}'],
+    ['as constructor', '{"constructor":{"prototype":{"pay_password":"123456"}}}'],
+    ['as prototype', '{"prototype":"1","pay_password":"123456"}'],
+  ])('refuses a prototype key %s, and no check passes', async (_where, body) => {
+    expect((await json('verifyPayPassword', body, demo)).body).toEqual({ code: 0, msg: '请求格式错误' })
+    expect(accountState().payChecks).toHaveLength(0)
+  })
+
+  it('refuses a prototype key in the query and in a form body', async () => {
+    expect((await raw('getArticle', undefined, { method: 'GET', query: '?__proto__=1&aid=1' })).body).toEqual({ code: 0, msg: '请求格式错误' })
+    expect((await raw('getArticle', '__proto__=1&aid=1', { type: 'application/x-www-form-urlencoded' })).body).toEqual({ code: 0, msg: '请求格式错误' })
+  })
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('answers article id %s as no article', async (aid) => {
+    const res = await json('getArticle', { aid })
+    expect(res.body.code).toBe(0)
+    expect(res.body.data).toBeUndefined()
+  })
+
+  it('refuses bodies over the limit without reading them whole, as JSON and as a form', async () => {
+    const big = JSON.stringify({ aid: '1', pad: 'x'.repeat(19 * 1024 * 1024) })
+    expect((await json('getArticle', big)).body).toEqual({ code: 0, msg: '请求内容过大' })
+    expect((await raw('getArticle', 'aid=1&pad=' + 'x'.repeat(300 * 1024), { type: 'application/x-www-form-urlencoded' })).body).toEqual({ code: 0, msg: '请求内容过大' })
+    // A body of 200,000 keys is far past any form the app sends.
+    const keys = '{' + Array.from({ length: 200000 }, (_, i) => `"k${i}":1`).join(',') + '}'
+    expect((await json('getArticle', keys)).body.code).toBe(0)
+  })
+
+  it('refuses a 5 MB address label and stores nothing', async () => {
+    const before = ordersState().addresses.length
+    const res = await json('addAddress', { label_name: 'x'.repeat(5 * 1024 * 1024 / 2), real_name: '林', mobile: '13800138000', address_code: '浙江省 杭州市 西湖区', detail: '文三路1号' }, demo)
+    expect(res.body.code).toBe(0)
+    expect(ordersState().addresses.length).toBe(before)
+    const long = await json('addAddress', { label_name: 'x'.repeat(31), real_name: '林', mobile: '13800138000', address_code: '浙江省 杭州市 西湖区', detail: '文三路1号' }, demo)
+    expect(long.body).toEqual({ code: 0, msg: '参数label_name不能超过30个字' })
+    expect(ordersState().addresses.length).toBe(before)
+  })
+
+  it('answers a handler that throws with the envelope on HTTP 200, and logs it on the request line', async () => {
+    const route = findRoute(apiPath('getCustomerServiceContact'))!
+    const original = route.handler
+    route.handler = () => { throw new TypeError('boom') }
+    setQuiet(false)
+    const lines: string[] = []
+    vi.spyOn(console, 'log').mockImplementation((line: string) => { lines.push(line) })
+    try {
+      const res = await json('getCustomerServiceContact', {})
+      expect(res).toMatchObject({ status: 200, body: { code: 0, msg: '服务器内部错误' } })
+    } finally {
+      route.handler = original
+    }
+    expect(lines).toHaveLength(1)
+    expect(lines[0]).toMatch(/code=0 .*error=".*TypeError: boom/)
+  })
+
+  it('answers a broken escape under /mock-assets/ as missing, not as a crash', async () => {
+    expect((await app.fetch(new Request(ORIGIN + '/mock-assets/%E0%A4%A'))).status).toBe(404)
+    expect((await app.fetch(new Request(ORIGIN + '/mock-assets/..%2f..%2fpackage.json'))).status).toBe(404)
+  })
+})
+
+describe('the request log', () => {
+  it('redacts secrets at any depth and keeps one bounded line', () => {
+    const line = requestLine('POST', '/m8876/x', 200, 1, { order_sn: 'PN1', nested: { deeper: { pay_password: '123456', list: [{ code: '4321' }] } }, token: 'abc' })
+    expect(line).not.toMatch(/123456|4321|abc/)
+    expect(line).toContain('"pay_password":"***"')
+    const many = Object.fromEntries(Array.from({ length: 200000 }, (_, i) => [`k${i}`, 'v'.repeat(100)]))
+    expect(requestLine('POST', '/m8876/x', 200, 1, many).length).toBeLessThanOrEqual(LINE_MAX)
+    let deep: unknown = 'end'
+    for (let i = 0; i < 20000; i++) deep = [deep]
+    expect(() => requestLine('POST', '/m8876/x', 200, 1, { x: deep })).not.toThrow()
+  })
+
+  it('logs a request with a nested payment password without the password', async () => {
+    setQuiet(false)
+    const lines: string[] = []
+    vi.spyOn(console, 'log').mockImplementation((line: string) => { lines.push(line) })
+    await json('verifyPayPassword', { pay_password: '000000', extra: { pay_password: '123456' } }, demo)
+    expect(lines).toHaveLength(1)
+    expect(lines[0]).not.toMatch(/123456|000000/)
+  })
+})
+
+describe('uploads', () => {
+  const upload = async (bytes: Uint8Array | string, type: string, token = demo, base = ORIGIN) => {
+    const form = new FormData()
+    form.append('file', new Blob([bytes as BlobPart], { type }), 'a.png')
+    return (await raw('uploadImage', form, { token, base })).body
+  }
+  const png = pictureBytes('image/png', 200)
+
+  it.each<[string, Uint8Array | string, string]>([
+    ['an SVG declared as image/png', '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>', 'image/png'],
+    ['HTML declared as image/png', '<!doctype html><script>alert(1)</script>', 'image/png'],
+    ['a PNG with a script appended', new Uint8Array([...png, ...new TextEncoder().encode('<script>alert(1)</script>')]), 'image/png'],
+    ['a GIF with a page appended', new Uint8Array([...pictureBytes('image/gif'), ...new TextEncoder().encode('<html>')]), 'image/gif'],
+    ['a file of one byte', new Uint8Array(1), 'image/png'],
+    ['an executable', new Uint8Array([0x7f, 0x45, 0x4c, 0x46, 2, 1, 1, 0, ...new Uint8Array(60)]), 'image/jpeg'],
+    ['a PNG signature alone', png.subarray(0, 8), 'image/png'],
+  ])('refuses %s', async (_what, bytes, type) => {
+    expect(await upload(bytes, type)).toEqual({ code: 0, msg: '只能上传图片文件' })
+  })
+
+  it.each([
+    ['image/png', 'application/octet-stream'],
+    ['image/jpeg', 'image/png'],
+    ['image/gif', 'image/png'],
+    ['image/webp', ''],
+  ])('keeps a %s declared as "%s" and serves it with the type read from its bytes, at a random address', async (real, declared) => {
+    const body = await upload(pictureBytes(real, 300), declared)
+    expect(body.code).toBe(1)
+    expect(body.data.id).toMatch(/^\d+$/)
+    expect(body.data.url).toMatch(/^http:\/\/mock\.test\/mock-uploads\/[0-9a-f]{32}$/)
+    const res = await app.fetch(new Request(body.data.url))
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe(real)
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(res.headers.get('content-security-policy')).toContain('sandbox')
+  })
+
+  it('refuses an empty file and keeps nothing', async () => {
+    expect(await upload(new Uint8Array(0), 'image/png')).toMatchObject({ code: 0 })
+    expect(uploadState().files.size).toBe(0)
+  })
+
+  it('serves nothing by the counting id, and each address is its own', async () => {
+    const a = await upload(png, 'image/png')
+    const b = await upload(png, 'image/png')
+    expect(a.data.url).not.toBe(b.data.url)
+    for (const id of [a.data.id, b.data.id, '1000', '1001']) expect((await app.fetch(new Request(`${ORIGIN}/mock-uploads/${id}`))).status).toBe(404)
+  })
+
+  it('names the address by its own origin whatever host the request named', async () => {
+    const body = await upload(png, 'image/png', demo, 'http://evil.example')
+    expect(body.data.url.startsWith('http://mock.test/mock-uploads/')).toBe(true)
+    const share = await raw('getInviteShareInfo', '{}', { token: demo, type: 'application/json', base: 'http://evil.example' })
+    expect(share.body.data.url.startsWith('http://mock.test/')).toBe(true)
+  })
+
+  it('accepts an uploaded id back only from its uploader', async () => {
+    const mine = (await upload(png, 'image/png')).data
+    const other = signIn(findUserByMobile('13800138002')!)
+    const theirs = (await upload(png, 'image/png', other)).data
+    expect(ownedUploadUrls(1, [mine.id], ORIGIN)).toEqual([mine.url])
+    expect(ownedUploadUrls(1, [mine.id, theirs.id], ORIGIN)).toBeNull()
+    expect(ownedUploadUrls(3, [mine.id], ORIGIN)).toBeNull()
+    expect(ownedUploadUrls(1, ['__proto__'], ORIGIN)).toBeNull()
+  })
+})
+
+describe('sessions', () => {
+  const me = (token: string) => json('getUserInfo', {}, token).then((r) => r.body.code)
+
+  it('end after 30 days without use; each use keeps them another 30 days', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00'), shouldAdvanceTime: false })
+    const kept = signIn(demoUser())
+    const idle = signIn(demoUser())
+    vi.advanceTimersByTime(SESSION_IDLE_MS - 1000)
+    expect(await me(kept)).toBe(1)
+    vi.advanceTimersByTime(2000)
+    expect(await me(idle)).toBe(-201)
+    expect(await me(kept)).toBe(1)
+    expect(await me(idle)).toBe(-201)
+    vi.advanceTimersByTime(SESSION_IDLE_MS + 1)
+    expect(await me(kept)).toBe(-201)
+  })
+
+  it('are bounded per account: a sign-in past the bound ends the oldest', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00'), shouldAdvanceTime: false })
+    resetAll()
+    const tokens: string[] = []
+    for (let i = 0; i <= SESSIONS_PER_USER; i++) {
+      tokens.push(signIn(demoUser()))
+      vi.advanceTimersByTime(1000)
+    }
+    expect(await me(tokens[0])).toBe(-201)
+    for (const t of tokens.slice(1)) expect(await me(t)).toBe(1)
+    expect([...usersState().sessions.values()].filter((s) => s.userId === 1)).toHaveLength(SESSIONS_PER_USER)
+  })
+})
+
+describe('SMS codes', () => {
+  const send = (type = '3', mobile = '13800138000') => json('getVerifyCode', { mobile, type })
+  const latest = async (mobile = '13800138000') => ((await (await app.fetch(new Request(`${ORIGIN}/__mock/sms?mobile=${mobile}`))).json()) as { code: string }).code
+  const verify = (code: string, type = '3') => json('verifySmsCode', { mobile: '13800138000', type, code })
+
+  it('ends the earlier codes of a number and purpose when a new one is sent, before and after it is used', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00'), shouldAdvanceTime: false })
+    expect((await send()).body.code).toBe(1)
+    const first = await latest()
+    vi.advanceTimersByTime(61_000)
+    expect((await send()).body.code).toBe(1)
+    let second = await latest()
+    // Four digits may repeat; send until the codes differ so the old one can be told apart.
+    while (second === first) {
+      vi.advanceTimersByTime(61_000)
+      await send()
+      second = await latest()
+    }
+    expect((await verify(first)).body.code).toBe(0)
+    expect((await verify(second)).body.code).toBe(1)
+    expect((await verify(first)).body.code).toBe(0)
+  })
+
+  it(`sends at most ${DAILY_CODES} codes to a number a day, whatever the purpose, and again the next day`, async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-01T08:00:00'), shouldAdvanceTime: false })
+    for (let i = 0; i < DAILY_CODES; i++) {
+      expect((await send(i % 2 ? '3' : '2')).body.code).toBe(1)
+      vi.advanceTimersByTime(61_000)
+    }
+    expect((await send()).body).toEqual({ code: 0, msg: DAILY_CAP_MSG })
+    expect((await send('3', '13800138002')).body.code).toBe(1)
+    vi.setSystemTime(new Date('2027-01-02T08:00:00'))
+    expect((await send()).body.code).toBe(1)
+  })
+})
+
+describe('controls answer this machine only', () => {
+  const control = (path: string, init: RequestInit = {}, base = ORIGIN) =>
+    app.fetch(new Request(base + '/__mock/' + path, { method: 'POST', ...init, headers: { 'content-type': 'application/json', ...(init.headers as Record<string, string> | undefined) } }))
+
+  it.each<[string, string, Record<string, string>]>([
+    ['a cross-site form post', ORIGIN, { origin: 'http://evil.example' }],
+    ['a sandboxed frame', ORIGIN, { origin: 'null' }],
+    ['a request the browser calls cross-site', ORIGIN, { 'sec-fetch-site': 'cross-site' }],
+    ['another host name (a rebinding page)', 'http://evil.example', {}],
+    ['a name that merely starts like this machine', 'http://127.0.0.1.evil.example', {}],
+  ])('refuse %s and change nothing', async (_what, base, headers) => {
+    const res = await control('user-balance', { body: JSON.stringify({ mobile: '13800138000', user_money: '999999.00' }), headers }, base)
+    expect(res.status).toBe(403)
+    expect(demoUser().user_money).toBe(500000)
+    expect((await control('login', { body: JSON.stringify({ mobile: '13800138000' }), headers }, base)).status).toBe(403)
+    expect((await app.fetch(new Request(base + '/__mock/sms?mobile=13800138000', { headers }))).status).toBe(403)
+  })
+
+  it('answer their own pages and tools', async () => {
+    expect((await control('user-balance', { body: JSON.stringify({ mobile: '13800138000', user_money: '10.00' }), headers: { origin: ORIGIN, 'sec-fetch-site': 'same-origin' } })).status).toBe(200)
+    expect(demoUser().user_money).toBe(1000)
+    expect((await control('login', { body: JSON.stringify({ mobile: '13800138000' }) })).status).toBe(200)
+  })
+
+  it.each<[string, boolean]>([
+    ['127.0.0.1:8876', true], ['localhost:5173', true], ['LOCALHOST.', true], ['[::1]:8876', true], ['192.168.1.5:8876', true],
+    ['mock.test', true], ['evil.example', false], ['127.0.0.1.nip.io', false], ['localhost.evil.example:8876', false], ['', false],
+  ])('take the Host %s as their own: %s', (host, own) => {
+    expect(isOwnHost(host)).toBe(own)
+  })
+
+  it('offer an update package at their own origin', async () => {
+    const res = await control('update', { body: JSON.stringify({ version: 112 }) })
+    expect(((await res.json()) as { data: { url: string } }).data.url).toBe('http://mock.test/mock-assets/update/tovani-1.1.1.wgt')
+  })
+})
