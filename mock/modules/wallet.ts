@@ -7,7 +7,8 @@ import { findUserByMobile, type MockUser } from '../users'
 import { takePassedCheck } from '../sms'
 import { findUploadByKey, uploadUrl } from './core'
 import { takePayPasswordCheck } from './account'
-import { CHANGE, available, entriesOf, logRow, record, settleOldestWithdrawal, type MoneyEntry, type Purse } from '../ledger'
+import { CHANGE, available, entriesOf, ledgerState, logRow, record, settleOldestWithdrawal, type MoneyEntry, type Purse } from '../ledger'
+import { invitationState } from './invitations'
 
 /** A binding must follow its SMS identity check within this time. */
 export const BIND_CHECK_TTL_MS = 5 * 60 * 1000
@@ -265,4 +266,17 @@ export function register(): void {
       .map((r) => ({ order_sn: r.order_sn, payable_money: yuan(r.cents), product_id: r.product_id, pay_type: r.pay_type, create_time: r.create_time, paid: r.paid }))
     return c.json({ code: 1, msg: 'ok', data: rows })
   })
+}
+
+/** For the fault suite's hostile seed: markup and very long texts in what the wallet pages show. */
+export function seedHostileWallet(hostile: string, long: string): void {
+  for (const e of ledgerState().entries) {
+    e.remark = hostile + e.remark + long
+    if (e.check_status === '3') e.check_reason = hostile + e.check_reason + long
+  }
+  for (const a of walletState().accounts) a.real_name = hostile + a.real_name
+  for (const i of invitationState().invitations) {
+    i.nickname = hostile + i.nickname + long
+    i.recommend_type = hostile + i.recommend_type
+  }
 }
