@@ -121,7 +121,7 @@ describe('bind Alipay page', () => {
     vi.restoreAllMocks()
   })
 
-  it('takes a new submit after a refused binding, and the delete mark empties the picture', async () => {
+  it('takes a new submit after a refused binding without checking the spent code again, and the delete mark empties the picture', async () => {
     await open('/pages/qbgl/bindAlipay/bindAlipay')
     override(kit, { [VERIFY_SMS]: () => answer({ code: 1, msg: 'ok' }), [BIND]: () => answer({ code: 0, msg: '账户绑定失败' }) })
     await kit.type('请输入验证码', '1234')
@@ -133,6 +133,8 @@ describe('bind Alipay page', () => {
     await kit.advance(1500)
     await kit.tap('提交')
     expect(kit.requests(BIND)).toHaveLength(2)
+    // The code passed once and is used up: the second binding goes without checking it again.
+    expect(kit.requests(VERIFY_SMS)).toHaveLength(1)
     await kit.tap(kit.page().querySelector('.upload__clean') as Element)
     await kit.tap('提交')
     expect(kit.lastToast()).toBe('请上传二维码')
