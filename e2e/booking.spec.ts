@@ -179,7 +179,8 @@ test('a wrong payment password shows the backend\'s message and pays nothing', a
   const sn = await paymentNumber(page)
   await choose(page, /余额支付/)
   await payNow(page)
-  await enterPayPassword(page, '654321')
+  // A wrong password is a secret too: it is what the user believes the password to be.
+  await enterPayPassword(page, secret('654321'))
   await expect(toast(page)).toContainText('支付密码错误')
   const dialog = topPage(page).getByRole('dialog', { name: '请输入密码' })
   await expect(dialog).toBeVisible()

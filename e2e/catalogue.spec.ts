@@ -16,7 +16,8 @@ async function pick(page: Page, row: string, option: string) {
   await view.getByRole('button', { name: row, exact: true }).click()
   const picker = page.locator('.vesko-picker:visible')
   await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${option}$`) }).click()
-  await page.waitForTimeout(400)
+  // The wheel has taken the tapped row as its chosen one: a confirm reports that row.
+  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(option)
   await picker.getByRole('button', { name: '确定' }).click()
   await expect(picker).toBeHidden()
 }
@@ -107,6 +108,8 @@ test('search keeps its history across a restart, clears it, and sorts the result
 
   // A restart: the history is the store's and comes back from storage.
   await openPage(page, '/pages/homePage/searchye/searchye')
+  // Restarted once the page is up and the address is its own, not while the app is starting.
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/homePage/searchye/searchye')
   await page.reload()
   view = topPage(page)
   await expect(view.locator('.history__chip')).toHaveText(['护理', '护理&陪诊'])

@@ -94,12 +94,11 @@ async function checkNoLeaks(page: Page, consoleLines: string[]): Promise<void> {
     return codes.filter((c) => new RegExp('(^|\\D)' + c + '(\\D|$)').test(text))
   }, shortSecrets)
   expect(inAddress, 'SMS codes in the address or history').toEqual([])
-  const leaked = consoleLines.filter((line) => [...knownSecrets, ...shortSecrets, DEMO.password, ...(token ? [token] : [])].some((s) => s.length >= 4 && line.includes(s)))
+  const leaked = consoleLines.filter((line) => [...secrets, ...shortSecrets, ...(token ? [token] : [])].some((s) => s.length >= 4 && line.includes(s)))
   expect(leaked, 'console lines holding a secret').toEqual([])
 }
 
-export const test = base.extend<{ consoleLines: string[] }>({
-  consoleLines: [[], { option: true }],
+export const test = base.extend({
   page: async ({ page, request }, use) => {
     knownSecrets.length = 0
     shortSecrets.length = 0

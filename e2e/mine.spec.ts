@@ -95,11 +95,11 @@ test('the settings lead to the account-security hub, and signing out lands on th
   await expect(page).toHaveURL(at(LOGIN))
   expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo')])).toEqual([null, null])
 
-  // The page stack was dropped: the browser's back button does not return to the settings.
-  await page.goBack().catch(() => null)
-  await page.waitForTimeout(300)
-  expect(page.url()).not.toMatch(at(SETTINGS))
+  // The page stack was dropped with the history: the browser's back button leaves the app (for the
+  // blank page the test started from) instead of returning to the settings.
+  await page.goBack()
+  await expect(page).toHaveURL('about:blank')
   // Back into the app for the after-test checks, which read its storage.
-  if (!page.url().startsWith('http')) await page.goForward()
+  await page.goForward()
   await expect(page).toHaveURL(at(LOGIN))
 })

@@ -53,9 +53,10 @@ test('an address added with a region, a label and the default flag is listed as 
   const picker = form.locator('.vesko-picker')
   await expect(picker.getByText('请选择所在地址')).toBeVisible()
   await picker.locator('.van-picker-column').first().getByText('浙江省', { exact: true }).click()
-  await expect(picker.locator('.van-picker-column').nth(1).getByText('杭州市', { exact: true })).toBeVisible()
-  // The wheel glides to the tapped row; a confirm takes the row it rests on.
-  await page.waitForTimeout(400)
+  // The wheels have taken the tapped province and its first city as their chosen rows.
+  const chosen = picker.locator('.van-picker-column__item--selected')
+  await expect(chosen.nth(0)).toHaveText('浙江省')
+  await expect(chosen.nth(1)).toHaveText('杭州市')
   await picker.getByRole('button', { name: '确定' }).click()
   await expect(form.getByPlaceholder('请选择省市区县、乡镇')).toHaveValue(/^浙江省 杭州市 \S+$/)
   await form.getByPlaceholder('请填写详细地址：如道路、门牌号、小区、楼栋号等').fill('滨盛路1786号汉氏大厦12楼')

@@ -11,6 +11,7 @@ import { ordersState, SURVEY_PROJECT } from '../orders-data'
 import { accountState, CANCELLATION_REASONS } from './account'
 import { CONTACT } from './core'
 import { seedHostileWallet } from './wallet'
+import { makeSettingsHostile } from './settings'
 
 const originalPlans = PLANS.length
 const pristinePlans: PlanSeed[] = structuredClone(PLANS)
@@ -63,6 +64,7 @@ export function register(): void {
     }
     for (const a of Object.values(ARTICLES)) a.body = HOSTILE_HTML + a.body + LONG_TEXT
     for (const u of usersState().users) u.nickname = HOSTILE_TEXT + u.nickname
+    makeSettingsHostile(HOSTILE_HTML, HOSTILE_TEXT, LONG_TEXT)
     // Category names and coupon texts head tabs, grid cells and coupon cards.
     for (const s of SCENES) {
       s.name = HOSTILE_TEXT + s.name + LONG_TEXT

@@ -42,6 +42,23 @@ export function ownedUploadUrls(userId: number, ids: string[], origin: string): 
   return urls
 }
 
+/**
+ * The address of an upload that the app names by its address (the feedback's pictures): the
+ * address as this backend hands it out, or null when it names no upload of that user.
+ */
+export function ownedUploadUrl(userId: number, address: string, origin: string): string | null {
+  let url: URL
+  try {
+    url = new URL(address, origin)
+  } catch {
+    return null
+  }
+  const key = /^\/mock-uploads\/([0-9a-f]{32})$/.exec(url.pathname)?.[1]
+  if (url.origin !== origin || url.search || url.hash || !key) return null
+  const file = findUploadByKey(key)
+  return file && file.ownerId === userId ? uploadUrl(file, origin) : null
+}
+
 export type PictureType = 'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp'
 
 const startsWith = (b: Uint8Array, sig: number[], at = 0) => sig.every((x, i) => b[at + i] === x)

@@ -8,6 +8,7 @@ import { register as registerBench } from './bench'
 import { register as registerPersonal } from './personal'
 import { register as registerWallet } from './wallet'
 import { register as registerInvitations } from './invitations'
+import { register as registerSettings } from './settings'
 
 export function loadModules(): void {
   registerAuth()
@@ -19,4 +20,5 @@ export function loadModules(): void {
   registerPersonal()
   registerWallet()
   registerInvitations()
+  registerSettings()
 }

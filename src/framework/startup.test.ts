@@ -109,7 +109,10 @@ describe('permission explanations', () => {
     expect(buildTips(['android.permission.ACCESS_FINE_LOCATION'], (l) => lines.push(l))).toBe('')
     expect(lines).toEqual(['android.permission.ACCESS_FINE_LOCATION未配置提示语'])
     permissionListener()
-    fake().permissionHandlers.confirm?.(['android.permission.ACCESS_FINE_LOCATION'])
+    const confirm = fake().permissionHandlers.confirm
+    // The listener is there, so that its doing nothing is its own choice.
+    expect(confirm).toBeTypeOf('function')
+    confirm!(['android.permission.ACCESS_FINE_LOCATION'])
     expect(fake().overlays).toEqual([])
   })
 

@@ -35,6 +35,11 @@ export interface MountOptions {
   start?: string | null
 }
 
+export interface MatchOptions {
+  /** False: a text name may be part of the control's name. */
+  exact?: boolean
+}
+
 export interface SentRequest extends HttpRequestOptions { path: string; fields: Record<string, unknown> }
 
 export interface Kit {
@@ -47,10 +52,16 @@ export interface Kit {
   topPath(): string | undefined
   page(): HTMLElement
   text(): string
-  button(name: string | RegExp): HTMLElement
-  tap(target: string | RegExp | Element): Promise<void>
-  type(field: string | RegExp | Element, value: string): Promise<void>
-  field(field: string | RegExp): HTMLInputElement | HTMLTextAreaElement
+  /**
+   * The control of that name (its text or its label) on the page on top, or in what it opened over
+   * the pages (a dialog); never on a page kept alive underneath. A text name matches whole unless
+   * `{ exact: false }` is given; a pattern matches as a pattern.
+   */
+  button(name: string | RegExp, options?: MatchOptions): HTMLElement
+  tap(target: string | RegExp | Element, options?: MatchOptions): Promise<void>
+  type(field: string | RegExp | Element, value: string, options?: MatchOptions): Promise<void>
+  /** The field of that placeholder or label on the page on top, matched as `button` matches. */
+  field(field: string | RegExp, options?: MatchOptions): HTMLInputElement | HTMLTextAreaElement
   toasts(): string[]
   lastToast(): string | undefined
   requests(apiPath?: string): SentRequest[]
@@ -68,8 +79,15 @@ function textOf(el: Element): string {
   return (el.textContent ?? '').replace(/\s+/g, ' ').trim()
 }
 
-function matches(text: string, name: string | RegExp): boolean {
-  return typeof name === 'string' ? text === name || text.includes(name) : name.test(text)
+function matches(text: string, name: string | RegExp, options: MatchOptions = {}): boolean {
+  if (typeof name !== 'string') return name.test(text)
+  return options.exact === false ? text.includes(name) : text === name
+}
+
+/** Outside every page (a dialog or a sheet mounted on the body), or on the page on top. */
+function onTopOrOverPages(el: Element, top: HTMLElement): boolean {
+  const section = el.closest('section.page-view')
+  return section === null ? !el.closest('[aria-hidden="true"]') : section === top
 }
 
 let current: Kit | null = null
@@ -155,32 +173,34 @@ export async function mountApp(options: MountOptions = {}): Promise<Kit> {
       return el
     },
     text: () => textOf(kit.page()),
-    button(name) {
-      const roots: ParentNode[] = [kit.page(), document.body]
+    button(name, options) {
+      const top = kit.page()
+      const named = (el: HTMLElement) => [textOf(el), el.getAttribute('aria-label') ?? ''].some((n) => n !== '' && matches(n, name, options))
+      const roots: ParentNode[] = [top, document.body]
       for (const root of roots) {
         const candidates = Array.from(root.querySelectorAll<HTMLElement>('button, [role="button"], a, [role="tab"], [role="checkbox"], [role="switch"]'))
-        const found = candidates.find((el) => matches(textOf(el) || el.getAttribute('aria-label') || '', name))
+        const found = candidates.find((el) => onTopOrOverPages(el, top) && named(el))
         if (found) return found
       }
       throw new Error(`no button "${String(name)}" on ${host.top()?.path}`)
     },
-    async tap(target) {
-      const el = typeof target === 'string' || target instanceof RegExp ? kit.button(target) : target
+    async tap(target, options) {
+      const el = typeof target === 'string' || target instanceof RegExp ? kit.button(target, options) : target
       ;(el as HTMLElement).click()
       await flush()
     },
-    field(name) {
+    field(name, options) {
       const fields = Array.from(kit.page().querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'))
       const found = fields.find((f) => {
         const label = f.getAttribute('aria-label') ?? ''
         const placeholder = f.getAttribute('placeholder') ?? ''
-        return matches(placeholder, name) || matches(label, name)
+        return [placeholder, label].some((n) => n !== '' && matches(n, name, options))
       })
       if (!found) throw new Error(`no field "${String(name)}" on ${host.top()?.path}`)
       return found
     },
-    async type(field, value) {
-      const el = field instanceof Element ? (field as HTMLInputElement) : kit.field(field)
+    async type(field, value, options) {
+      const el = field instanceof Element ? (field as HTMLInputElement) : kit.field(field, options)
       el.value = value
       el.dispatchEvent(new Event('input', { bubbles: true }))
       el.dispatchEvent(new Event('change', { bubbles: true }))

@@ -118,7 +118,7 @@ describe('VeskoImagesUpload', () => {
     const kit = await open(f)
     kit.platform.respondUpload = () => answer
     kit.platform.chosenImages.push([fakeImage('a.png')])
-    await kit.tap('添加照片')
+    await kit.tap('添加照片', { exact: false })
     expect(kit.platform.uploads).toHaveLength(1)
     expect(kit.lastToast()).toBe(message)
     expect(f.state.list.value).toEqual([])
@@ -167,11 +167,11 @@ describe('VeskoImagesUpload', () => {
     const choose = kit.platform.media.chooseImage
     kit.platform.media.chooseImage = (o) => { asked = o.count; return choose(o) }
     kit.platform.chosenImages.push([fakeImage('a.png'), fakeImage('b.png')])
-    await kit.tap('添加照片')
+    await kit.tap('添加照片', { exact: false })
     expect(asked).toBe(2)
     expect(f.state.ids.value.split(',')).toHaveLength(3)
     expect(f.state.ids.value.startsWith('7,')).toBe(true)
-    expect(() => kit.button('添加照片')).toThrow()
+    expect(() => kit.button('添加照片', { exact: false })).toThrow()
   })
 
   it('shows a progress mark on the picture while it uploads', async () => {
@@ -183,7 +183,7 @@ describe('VeskoImagesUpload', () => {
       return new Promise((resolve) => { finish = resolve })
     }
     kit.platform.chosenImages.push([fakeImage('a.png')])
-    await kit.tap('添加照片')
+    await kit.tap('添加照片', { exact: false })
     const mark = kit.page().querySelector('[role="progressbar"]')
     expect(mark?.getAttribute('aria-valuenow')).toBe('40')
     expect(mark?.textContent).toContain('40%')
@@ -198,7 +198,7 @@ describe('VeskoImagesUpload', () => {
   it('does nothing when the chooser is closed', async () => {
     const f = fixture({ ownLook: true })
     const kit = await open(f)
-    await kit.tap('添加照片')
+    await kit.tap('添加照片', { exact: false })
     expect(kit.platform.uploads).toHaveLength(0)
     expect(kit.toasts()).toEqual([])
   })

@@ -30,7 +30,7 @@ describe('addresses against the mock backend', () => {
     await kit.tap(kit.page().querySelector<HTMLElement>('[role="button"][aria-label="所在地区"]')!)
     for (let i = 0; i < 20 && !document.querySelector('.van-picker'); i++) await kit.flush()
     await kit.tap(Array.from(document.querySelectorAll<HTMLElement>('.vesko-picker button')).find((b) => b.textContent === '确定')!)
-    await kit.type('请填写详细地址', '长安街1号')
+    await kit.type('请填写详细地址', '长安街1号', { exact: false })
     await kit.tap('设为默认地址')
     await kit.tap('添加')
     expect(kit.lastToast()).toBe('添加成功')

@@ -47,7 +47,7 @@ async function fill(f: Filled) {
   if (f.name !== undefined) await kit.type('收货人', f.name)
   if (f.mobile !== undefined) await kit.type('联系电话', f.mobile)
   if (f.region) await confirmRegion()
-  if (f.detail !== undefined) await kit.type('请填写详细地址', f.detail)
+  if (f.detail !== undefined) await kit.type('请填写详细地址', f.detail, { exact: false })
 }
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: false }))

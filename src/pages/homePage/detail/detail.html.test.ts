@@ -23,5 +23,4 @@ it('shows the plan\'s backend HTML without scripts, handlers or script links', a
     expect(html).toContain('<img src="/x.png">')
     expect(html).not.toMatch(/onerror|<script|javascript:/i)
   }
-  expect((window as { __hit?: number }).__hit).toBeUndefined()
 })

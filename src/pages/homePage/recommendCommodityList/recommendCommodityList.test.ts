@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type Kit } from '@/test-kit'
 import type { HttpResponse } from '@/platform'
 import { viaMock } from '@/test-kit/mockBackend'
@@ -64,15 +64,23 @@ describe('recommendation list', () => {
   })
 
   it('keeps each list to its own rows when the users answer before the posts', async () => {
+    // The posts' answer is held until the users' answer has been handed to the page.
+    const answered: string[] = []
+    let usersIn!: () => void
+    const usersAnswered = new Promise<void>((resolve) => { usersIn = resolve })
     kit = await mountApp({
       start: null,
       respond: async (req): Promise<HttpResponse> => {
-        if (req.url.includes('64448e18f032c')) await new Promise((r) => setTimeout(r, 30))
-        return viaMock(req)
+        const path = new URL(req.url, 'http://x').pathname.replace(/^\/api/, '')
+        if (path === POSTS) await usersAnswered
+        const res = await viaMock(req)
+        if (path === USERS) queueMicrotask(usersIn)
+        answered.push(path)
+        return res
       },
     })
     await kit.host.reLaunch(PAGE)
-    await new Promise((r) => setTimeout(r, 60))
+    await vi.waitFor(() => expect(answered.filter((p) => p === POSTS || p === USERS)).toEqual([USERS, POSTS]))
     await kit.flush()
     expect(postTitles().length).toBeGreaterThan(0)
     expect(kit.page().querySelectorAll('.rec-posts .user')).toHaveLength(0)

@@ -34,13 +34,13 @@ async function openBooking(query: string) {
 }
 
 async function chooseTime(day: '今天' | '明天' | '后天', time: string) {
-  await kit.tap('期望上门时间')
+  await kit.tap('期望上门时间', { exact: false })
   await kit.tap(day)
   await kit.tap(kit.button(new RegExp(`^${time}$`)))
 }
 
 async function chooseCoupon() {
-  await kit.tap('平台优惠券')
+  await kit.tap('平台优惠券', { exact: false })
   await kit.tap('使用')
 }
 
@@ -103,7 +103,7 @@ describe('booking page: loading', () => {
   it('takes a coupon answer that is no list as no coupons', async () => {
     await mountBooking('13800138000', (k) => override(k, { [COUPONS]: () => answer({ code: 1, msg: 'ok', data: { id: 1, money: '5.00' } }) }))
     await openBooking('type=1&id=1')
-    await kit.tap('平台优惠券')
+    await kit.tap('平台优惠券', { exact: false })
     expect(kit.page().querySelectorAll('.coupon')).toHaveLength(0)
     expect(kit.page().querySelector('img[alt="暂无优惠券"]')).not.toBeNull()
   })
@@ -137,7 +137,7 @@ describe('booking page: the address chosen on the list', () => {
   it.each([['1', 'type=1&id=1'], ['3', 'type=3']])('type %s takes the address the list answers and sends it with the order', async (type, query) => {
     await mountBooking()
     await openBooking(query)
-    await kit.tap('林晓雯')
+    await kit.tap('林晓雯', { exact: false })
     expect(kit.topPath()).toBe('pages/grzx/address/address')
     bus.emit('isokaddid', 302)
     await kit.host.navigateBack(1)
@@ -207,7 +207,7 @@ describe('booking page: submit', () => {
     await mountBooking()
     await openBooking('type=1&id=1')
     vi.setSystemTime(new Date(2026, 6, 1, 10, 40))
-    await kit.tap('期望上门时间')
+    await kit.tap('期望上门时间', { exact: false })
     await kit.tap('立即出发')
     expect(kit.text()).toContain('2026-07-01 10:05')
     await submit()

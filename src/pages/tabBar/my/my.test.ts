@@ -116,7 +116,7 @@ describe('mine tab, signed out', () => {
   it.each(TARGETS.filter(([label]) => !['联系我们', '关于我们'].includes(label)))(
     '"%s" meets the sign-in gate', async (label) => {
       await openMine({ standIns: true })
-      await kit.tap(label)
+      await kit.tap(label, { exact: false })
       expect(kit.topPath()).toBe('pages/tabBar/loginPage/loginPage')
     },
   )
@@ -126,7 +126,7 @@ describe('mine tab, signed out', () => {
     ['关于我们', 'pages/xtsz/aboutUs/aboutUs'],
   ])('"%s" opens without a sign-in', async (label, path) => {
     await openMine({ standIns: true })
-    await kit.tap(label)
+    await kit.tap(label, { exact: false })
     expect(kit.topPath()).toBe(path)
   })
 })
@@ -242,7 +242,7 @@ describe('mine tab, signed in', () => {
 
   it.each(TARGETS)('"%s" pushes %s with %j', async (label, path, query) => {
     await openMine({ signedInAs: DEMO, standIns: true })
-    await kit.tap(label)
+    await kit.tap(label, { exact: false })
     expect(kit.topPath()).toBe(path)
     expect(kit.host.top()!.query).toEqual(query)
   })
@@ -261,7 +261,7 @@ describe('mine tab, signed in', () => {
     'with the pages as built, "%s" opens %s if it is built and does nothing if not', async (label, path) => {
       await openMine({ signedInAs: DEMO })
       const target = label === 'the card' ? card() : label === 'the bell' ? bell() : label
-      await kit.tap(target)
+      await kit.tap(target, { exact: false })
       expect(kit.topPath()).toBe(pageLoaders[path] ? path : MINE.slice(1))
       expect(kit.host.stack).toHaveLength(pageLoaders[path] ? 2 : 1)
     },

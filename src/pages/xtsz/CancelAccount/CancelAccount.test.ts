@@ -122,13 +122,13 @@ describe('the risk page', () => {
 
   it.each([
     ['a refusal', { code: 0, msg: '账号存在未完成的订单' }, '账号存在未完成的订单'],
-    ['a transport failure', { status: 500 }, null],
+    ['a transport failure', { status: 500 }, '网络异常，请稍后再试!'],
   ])('after %s the user stays signed in on the risk page with the popup open, and may try again', async (_case, fault, msg) => {
     await kit.open('/' + RISK)
     await kit.tap('我已清楚风险，确定继续')
     await mockControl('fault', { path: APPLY, ...fault })
     await kit.tap(/^确定$/)
-    if (msg) expect(kit.lastToast()).toBe(msg)
+    expect(kit.lastToast()).toBe(msg)
     expect(kit.store.token).not.toBe('')
     expect(kit.topPath()).toBe(RISK)
     expect(popupOpen()).toBe(true)

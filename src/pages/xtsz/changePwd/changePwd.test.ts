@@ -85,13 +85,13 @@ describe('login-password change by the old password', () => {
 
   it.each([
     ['a refusal', { code: 0, msg: '原密码错误' }, '原密码错误'],
-    ['a transport failure', { status: 500 }, undefined],
+    ['a transport failure', { status: 500 }, '网络异常，请稍后再试!'],
   ])('after %s the entries stay and the next tap sends again', async (_case, fault, msg) => {
     await kit.open(OLD_CODE)
     await fill('abc123456', 'xyz98765', 'xyz98765')
     await mockControl('fault', { path: BY_OLD, ...fault })
     await kit.tap('完成')
-    if (msg) expect(kit.lastToast()).toBe(msg)
+    expect(kit.lastToast()).toBe(msg)
     expect(kit.topPath()).toBe(OLD_CODE.slice(1))
     expect(kit.store.token).not.toBe('')
     expect((kit.field('请输入旧密码') as HTMLInputElement).value).toBe('abc123456')

@@ -30,13 +30,13 @@ describe('customer contact page', () => {
 
   it.each([['android', 'dial'], ['ios', 'call']] as const)('on %s a tap on the number makes a %s request with the number as given', async (system, kind) => {
     await mountContact(system, (k) => override(k, { [CONTACT]: () => answer({ code: 1, msg: 'ok', data: { customer_tel: '400 800-8876', email: 'a@b.cn', img: '' } }) }))
-    await kit.tap('官方联系电话')
+    await kit.tap('官方联系电话', { exact: false })
     expect(kit.platform.calls).toEqual([{ kind, number: '400 800-8876' }])
   })
 
   it('copies the e-mail without a message of its own', async () => {
     await mountContact()
-    await kit.tap('官方邮箱')
+    await kit.tap('官方邮箱', { exact: false })
     expect(kit.platform.copied).toEqual(['service@tovani.cn'])
     expect(kit.toasts()).toEqual([])
   })
@@ -45,8 +45,8 @@ describe('customer contact page', () => {
     kit = await mountApp({ start: null, pages: { 'pages/tabBar/my/my': fixture('我的'), 'pages/xtsz/system/system': fixture('设置') } })
     hold(kit, CONTACT)
     await kit.open('/pages/xtsz/kefu/kefu')
-    await kit.tap('官方邮箱')
-    await kit.tap('官方联系电话')
+    await kit.tap('官方邮箱', { exact: false })
+    await kit.tap('官方联系电话', { exact: false })
     expect(kit.platform.copied).toEqual([])
     expect(kit.platform.calls).toEqual([{ kind: 'dial', number: '' }])
   })

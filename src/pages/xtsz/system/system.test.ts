@@ -43,9 +43,9 @@ async function openSettings(withStandIns = false) {
   expect(kit.topPath()).toBe(SETTINGS.slice(1))
 }
 
-/** The value shown at the right of a row. */
+/** The value shown at the right of a row: the row's name is its label and its value. */
 function valueOf(rowText: string): string {
-  return kit.button(rowText).querySelector('.settings-row__value')?.textContent?.trim() ?? ''
+  return kit.button(rowText, { exact: false }).querySelector('.settings-row__value')?.textContent?.trim() ?? ''
 }
 
 describe('settings rows', () => {
@@ -80,7 +80,7 @@ describe('cache and version', () => {
     await openSettings()
     expect(valueOf('检查更新')).toBe('1.1.0')
     expect(valueOf('清除缓存')).toBe('106B')
-    await kit.tap('清除缓存')
+    await kit.tap('清除缓存', { exact: false })
     expect(valueOf('清除缓存')).toBe('0B')
     expect(kit.platform.modals).toHaveLength(0)
     expect(kit.toasts()).toEqual([])
@@ -97,7 +97,7 @@ describe('cache and version', () => {
 describe('update check', () => {
   it('asks as the user app, with the waiting indicator, and says there is nothing newer', async () => {
     await openSettings()
-    await kit.tap('检查更新')
+    await kit.tap('检查更新', { exact: false })
     const sent = kit.requests(UPDATE)
     expect(sent).toHaveLength(1)
     expect(sent[0].fields.app_ident).toBe('user')
@@ -108,16 +108,16 @@ describe('update check', () => {
   it('two taps within a second make one check; a tap a full second after the last makes another', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: false })
     await openSettings()
-    await kit.tap('检查更新')
+    await kit.tap('检查更新', { exact: false })
     await kit.advance(600)
-    await kit.tap('检查更新')
+    await kit.tap('检查更新', { exact: false })
     expect(kit.requests(UPDATE)).toHaveLength(1)
     // The quiet second counts from the latest tap, not the first.
     await kit.advance(999)
-    await kit.tap('检查更新')
+    await kit.tap('检查更新', { exact: false })
     expect(kit.requests(UPDATE)).toHaveLength(1)
     await kit.advance(1000)
-    await kit.tap('检查更新')
+    await kit.tap('检查更新', { exact: false })
     expect(kit.requests(UPDATE)).toHaveLength(2)
     expect(kit.toasts().filter((t) => t === '已是最新版本~')).toHaveLength(2)
   })
@@ -131,7 +131,7 @@ describe('update check', () => {
   it('opens the update dialog when a newer package is offered', async () => {
     await openSettings()
     await mockControl('update', { version: 111, type: 1, is_force: 2, url: 'https://cdn.tovani.cn/app/tovani-9.9.9.wgt', readme: '<p>新版本</p>' })
-    await kit.tap('检查更新')
+    await kit.tap('检查更新', { exact: false })
     expect(document.body.textContent).toContain('您的APP有新的版本')
     expect(kit.toasts()).not.toContain('已是最新版本~')
   })
