@@ -61,15 +61,6 @@ async function askAndTypeCode(page: Page) {
   await topPage(page).getByPlaceholder('请输入验证码').fill(await smsCode(page.request, DEMO.mobile))
 }
 
-/** The identity code to the bound phone, asked for with the form's own button. */
-async function sendAndTypeCode(page: Page) {
-  const form = topPage(page)
-  await expect(form).toContainText('138****8000')
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await expectToast(page, '验证码发送成功')
-  await form.getByPlaceholder('请输入验证码').fill(await smsCode(page.request, DEMO.mobile))
-}
-
 async function uploadQr(page: Page, alt: string) {
   const form = topPage(page)
   const chooser = page.waitForEvent('filechooser')
@@ -193,7 +184,7 @@ test.describe('a failed money request moves no money', () => {
       await recordToasts(page)
       const token = await signInAs(page, DEMO.mobile)
       await openPage(page, '/pages/qbgl/bindAlipay/bindAlipay')
-      await sendAndTypeCode(page)
+      await askAndTypeCode(page)
       await uploadQr(page, '支付宝收款二维码')
       await topPage(page).getByPlaceholder('请输入真实姓名').fill('林晓雯')
       await fault(request, { path: '/m8876/636cc0cc8d6cc', ...kind })

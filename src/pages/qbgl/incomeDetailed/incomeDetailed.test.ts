@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type Kit } from '@/test-kit'
-import { answer, override } from '@/pages/homePage/pay/testAnswers'
+import { answer, override, shownDialogs } from '@/pages/homePage/pay/testAnswers'
 
 const INCOME = '/m8876/64e09c6e03ab3'
 const WITHDRAWALS = '/m8876/636f481b67084'
@@ -59,6 +59,35 @@ describe('withdrawal records', () => {
     await kit.open('/pages/qbgl/withdrawalDetail/withdrawalDetail')
     expect(filters(WITHDRAWALS)).toEqual([{ start_time: '', end_time: '', page: 1 }])
     for (const label of ['审核中', '已到账', '审核驳回']) expect(kit.text()).toContain(label)
+  })
+})
+
+describe('withdrawal records by range', () => {
+  const rangeShown = () => shownDialogs().some((d) => d.getAttribute('aria-label') === '选择日期')
+  const dayCell = (n: number) => {
+    const cell = Array.from(document.querySelectorAll<HTMLElement>('.van-calendar__day')).find((c) => new RegExp(`^${n}(\\D|$)`).test(c.textContent?.trim() ?? ''))
+    if (!cell) throw new Error(`no day ${n}`)
+    return cell
+  }
+
+  it('a chosen range sends both bounds once, from page 1, and closes the popup', async () => {
+    vi.setSystemTime(new Date('2026-12-20T10:00:00'))
+    await mount()
+    await kit.open('/pages/qbgl/withdrawalDetail/withdrawalDetail')
+    await kit.tap(kit.button('选择日期'))
+    await kit.flush()
+    expect(rangeShown()).toBe(true)
+    await kit.tap(dayCell(3))
+    await kit.flush()
+    expect(kit.requests(WITHDRAWALS)).toHaveLength(1)
+    await kit.tap(dayCell(12))
+    await kit.flush()
+    expect(filters(WITHDRAWALS)).toEqual([
+      { start_time: '', end_time: '', page: 1 },
+      { start_time: '2026-12-03', end_time: '2026-12-12', page: 1 },
+    ])
+    expect(kit.text()).toContain('2026-12-03 ~ 2026-12-12')
+    expect(rangeShown()).toBe(false)
   })
 })
 
