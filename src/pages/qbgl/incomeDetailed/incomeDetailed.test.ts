@@ -40,6 +40,24 @@ describe('income records', () => {
     ])
   })
 
+  it('sends the month confirmed in the picker and keeps it across tabs; a cancel sends nothing', async () => {
+    vi.setSystemTime(new Date('2026-12-20T10:00:00'))
+    await mount()
+    await kit.open('/pages/qbgl/incomeDetailed/incomeDetailed')
+    await kit.tap(kit.button('选择月份'))
+    await kit.tap(kit.button('取消'))
+    expect(kit.requests(INCOME)).toHaveLength(1)
+    await kit.tap(kit.button('选择月份'))
+    await kit.tap(kit.button('确认'))
+    await kit.tap(kit.button('提现记录'))
+    expect(filters(INCOME)).toEqual([
+      { money_type: '0', start_time: '', page: 1 },
+      { money_type: '0', start_time: '2026-12', page: 1 },
+      { money_type: '2', start_time: '2026-12', page: 1 },
+    ])
+    expect(kit.button('选择月份').textContent).toContain('2026-12')
+  })
+
   it('shows a chip from the row alone, whatever the tab', async () => {
     await mount()
     override(kit, { [INCOME]: () => answer({ code: 1, msg: 'ok', data: [
