@@ -11,6 +11,7 @@ import { ordersState, SURVEY_PROJECT } from '../orders-data'
 import { accountState, CANCELLATION_REASONS } from './account'
 import { CONTACT } from './core'
 import { seedHostileWallet } from './wallet'
+import { makeAftercareHostile } from '../aftercare-data'
 import { makeSettingsHostile } from './settings'
 
 const originalPlans = PLANS.length
@@ -116,6 +117,7 @@ export function register(): void {
     }
     for (const v of orders.vouchers) v.review_comments = HOSTILE_TEXT + v.review_comments + LONG_TEXT
     seedHostileWallet(HOSTILE_TEXT, LONG_TEXT)
+    makeAftercareHostile(HOSTILE_TEXT, LONG_TEXT)
     return c.json({ code: 1, msg: 'hostile data seeded' })
   })
 }

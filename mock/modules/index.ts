@@ -8,6 +8,7 @@ import { register as registerBench } from './bench'
 import { register as registerPersonal } from './personal'
 import { register as registerWallet } from './wallet'
 import { register as registerInvitations } from './invitations'
+import { register as registerAftercare } from './aftercare'
 import { register as registerSettings } from './settings'
 
 export function loadModules(): void {
@@ -20,5 +21,6 @@ export function loadModules(): void {
   registerPersonal()
   registerWallet()
   registerInvitations()
+  registerAftercare()
   registerSettings()
 }
