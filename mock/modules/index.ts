@@ -6,6 +6,8 @@ import { register as registerOrders } from './orders'
 import { register as registerPlans } from './plans'
 import { register as registerBench } from './bench'
 import { register as registerPersonal } from './personal'
+import { register as registerWallet } from './wallet'
+import { register as registerInvitations } from './invitations'
 import { register as registerAftercare } from './aftercare'
 import { register as registerSettings } from './settings'
 
@@ -17,6 +19,8 @@ export function loadModules(): void {
   registerPlans()
   registerBench()
   registerPersonal()
+  registerWallet()
+  registerInvitations()
   registerAftercare()
   registerSettings()
 }
