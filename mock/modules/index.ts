@@ -9,6 +9,8 @@ import { register as registerPersonal } from './personal'
 import { register as registerMessages } from './messages'
 import { register as registerCourses } from './courses'
 import { register as registerRecords } from './records'
+import { register as registerWallet } from './wallet'
+import { register as registerInvitations } from './invitations'
 import { register as registerAftercare } from './aftercare'
 import { register as registerSettings } from './settings'
 
@@ -25,6 +27,8 @@ export function loadModules(): void {
   registerPersonal()
   registerCourses()
   registerRecords()
+  registerWallet()
+  registerInvitations()
   registerAftercare()
   registerSettings()
 }

@@ -4,6 +4,9 @@ import { mountApp, type Kit } from '@/test-kit'
 import { onHide, onLoad, onShow, onUnload, usePageQuery } from './lifecycle'
 import { $urouter } from '@/framework/router'
 import { parseUrl, buildUrl, publicQuery } from './url'
+import { PAGE_TABLE } from './pageTable'
+import { pageLoaders } from './registry'
+import { needLoginPages } from '@/common/config'
 
 const log: string[] = []
 
@@ -118,7 +121,8 @@ describe('page stack', () => {
 
   it.each([
     ['an unknown path', '/pages/nowhere/nowhere/nowhere'],
-    ['a page of the table that is not built', '/pages/qbgl/recharge/recharge'],
+    // Whichever page of the table is still unbuilt, so that building one keeps the case.
+    ['a page of the table that is not built', '/' + PAGE_TABLE.find((r) => !r.tab && !pageLoaders[r.path] && !needLoginPages.includes('/' + r.path))!.path],
     ['a malformed address', '::::'],
   ])('%s does nothing', async (_name, url) => {
     expect(await kit.open(url)).toBe(false)
