@@ -4,9 +4,7 @@ import { mountApp, type Kit } from '@/test-kit'
 import { onHide, onLoad, onShow, onUnload, usePageQuery } from './lifecycle'
 import { $urouter } from '@/framework/router'
 import { parseUrl, buildUrl, publicQuery } from './url'
-import { PAGE_TABLE } from './pageTable'
 import { pageLoaders } from './registry'
-import { needLoginPages } from '@/common/config'
 
 const log: string[] = []
 
@@ -121,11 +119,19 @@ describe('page stack', () => {
 
   it.each([
     ['an unknown path', '/pages/nowhere/nowhere/nowhere'],
-    // Whichever page of the table is still unbuilt, so that building one keeps the case.
-    ['a page of the table that is not built', '/' + PAGE_TABLE.find((r) => !r.tab && !pageLoaders[r.path] && !needLoginPages.includes('/' + r.path))!.path],
     ['a malformed address', '::::'],
   ])('%s does nothing', async (_name, url) => {
     expect(await kit.open(url)).toBe(false)
+    expect(kit.topPath()).toBe('pages/tabBar/home/home')
+  })
+
+  it('a page of the table that is not built does nothing', async () => {
+    // Every page of the app's table is built: the table gets one more that is not.
+    const unbuilt = { path: 'pages/grzx/unbuilt/unbuilt', title: '未建', titleBar: 'custom' as const }
+    expect(pageLoaders[unbuilt.path]).toBeUndefined()
+    kit.unmount()
+    kit = await mountApp({ pages, records: [unbuilt] })
+    expect(await kit.open('/' + unbuilt.path)).toBe(false)
     expect(kit.topPath()).toBe('pages/tabBar/home/home')
   })
 
