@@ -52,6 +52,28 @@ test.describe('the first download', () => {
     expect(applied).toBe(0)
   })
 
+  for (const [name, path] of [['the home tab', '/'], ['a plan detail', '/#/pages/homePage/detail/detail?id=1']] as const) {
+    test(`a first start on ${name} fetches each of its files once, and the console warns of no unused preload`, async ({ page }) => {
+      const fetched: string[] = []
+      const warnings: string[] = []
+      // The HTML, the app's files and pictures (the data requests are the pages' own business).
+      page.on('request', (r) => {
+        const { pathname } = new URL(r.url())
+        if (pathname === '/' || /^\/(assets|static|mock-assets)\//.test(pathname)) fetched.push(pathname)
+      })
+      page.on('console', (m) => { if (/preload/i.test(m.text())) warnings.push(m.text()) })
+      await page.goto(path)
+      await expect(topPage(page)).toHaveAttribute('data-page', path === '/' ? 'pages/tabBar/home/home' : 'pages/homePage/detail/detail')
+      await page.waitForLoadState('networkidle')
+      // A preload the page does not use is reported a few seconds after the load.
+      await page.waitForTimeout(3500)
+      const twice = [...new Set(fetched.filter((p, i) => fetched.indexOf(p) !== i))]
+      expect(fetched.filter((p) => /\.css$/.test(p)).length, 'the opening page\'s styles are among the files').toBeGreaterThan(0)
+      expect(twice, 'files fetched more than once').toEqual([])
+      expect(warnings).toEqual([])
+    })
+  }
+
   test('the icon font is fetched from the app\'s own files when a glyph is drawn', async ({ page }) => {
     const fonts: string[] = []
     page.on('request', (r) => { if (r.resourceType() === 'font') fonts.push(r.url()) })

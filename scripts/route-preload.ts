@@ -84,6 +84,8 @@ export function preloadTable(bundle: BundleLike, srcRoot: string, alwaysModules:
  * The lines that run in the HTML's head. `home` is the page an address without a page opens.
  * Scripts are fetched as modules the entry will import; styles only into the cache, so that the
  * entry still attaches each one when its page runs and waits for it, as it does without this.
+ * Both ask in the credentials mode the entry's own links use (crossorigin, anonymous): a preload
+ * in another mode is not used, and the file is fetched a second time.
  * They ask once the splash has been drawn: that first frame needs nothing but the HTML, and on a
  * slow line these files would only share its bandwidth.
  */
@@ -93,7 +95,7 @@ export function preloadScript(table: PreloadTable, base: string, home: string): 
     `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(home)};` +
     `var n=(t.p[p]||[]).concat(t.a),d=document.head,s={};` +
     `for(var i=0;i<n.length;i++){if(s[n[i]])continue;s[n[i]]=1;var f=t.f[n[i]],l=document.createElement('link');` +
-    `if(/\\.css$/.test(f)){l.rel='preload';l.setAttribute('as','style')}else{l.rel='modulepreload';l.crossOrigin=''}` +
+    `if(/\\.css$/.test(f)){l.rel='preload';l.setAttribute('as','style')}else l.rel='modulepreload';l.crossOrigin='';` +
     `l.href=${JSON.stringify(base)}+f;d.appendChild(l)}` +
     `}catch(e){}})})})(${data})`
 }
