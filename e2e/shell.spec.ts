@@ -23,6 +23,33 @@ test('typing another page into the address bar opens it, and back returns', asyn
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/home/home')
 })
 
+test('an address naming the open page with another query opens it with that query; back returns to the first', async ({ page }) => {
+  const DETAIL = 'pages/homePage/detail/detail'
+  const asked: string[] = []
+  page.on('request', (r) => { if (r.url().includes('/api/m8876/6393ec0f9bafd')) asked.push(r.postData() ?? '') })
+  await openPage(page, `/${DETAIL}?id=1`)
+  await expect(topPage(page).getByRole('heading', { name: '居家护理基础套餐', exact: true })).toBeVisible()
+  await page.evaluate((d) => { location.hash = `#/${d}?id=14` }, DETAIL)
+  await expect(topPage(page).getByRole('heading', { name: '全程陪诊就医', exact: true })).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
+  expect(asked.some((body) => /"aid":"14"/.test(body))).toBe(true)
+  await expect(page).toHaveURL(new RegExp(`#/${DETAIL}\\?id=14$`))
+  await page.goBack()
+  await expect(topPage(page).getByRole('heading', { name: '居家护理基础套餐', exact: true })).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`#/${DETAIL}\\?id=1$`))
+})
+
+test('an address that names no page leaves the open page and its address in the address bar', async ({ page }) => {
+  await openPage(page, '/pages/dlzc/agreements/agreements')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/dlzc/agreements/agreements')
+  await page.evaluate(() => { location.hash = '#/pages/nowhere/nowhere/nowhere' })
+  await expect(page).toHaveURL(/#\/pages\/dlzc\/agreements\/agreements$/)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/dlzc/agreements/agreements')
+  // The history holds no entry for the address that opened nothing: back leaves the page.
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/home/home')
+})
+
 test.describe('the first download', () => {
   test('a linked page\'s files are asked for beside the entry, and the page draws with its styles', async ({ page }) => {
     const early: string[] = []
