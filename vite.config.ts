@@ -9,10 +9,13 @@ import { routePreload } from './scripts/route-preload'
 import { vantIconFont } from './scripts/vant-icon-font'
 import { sharedChunk } from './scripts/shared-chunk'
 import { TAB_ITEMS } from './src/framework/host/tabs'
+import { EARLY_REQUESTS } from './src/framework/host/earlyRequests'
+import { APP_LOCALE } from './src/common/i18n'
 
 // The sanitiser stays apart: it carries DOMPurify, which only pages showing backend HTML need.
 const shared = sharedChunk(/node_modules[\\/](vant|@vant[\\/]use)[\\/]|src[\\/]framework[\\/](?!sanitize)/)
 const MOCK_PORT = Number(process.env.MOCK_PORT || 8877)
+const ownOriginBackend = process.env.VITE_HOST_SELECTOR === '2' && !process.env.VITE_MOCK_HOST && !process.env.VITE_PRESET_HOST
 
 export default defineConfig({
   plugins: [
@@ -26,6 +29,9 @@ export default defineConfig({
       // An address that names no page opens the first tab.
       home: TAB_ITEMS[0].pagePath,
       always: ['framework/host/pullRefresh.ts'],
+      // Started from the HTML only where the backend answers on the page's own origin (the mock
+      // build that npm start serves): elsewhere the address is the configuration's to say.
+      early: ownOriginBackend ? { requests: EARLY_REQUESTS, locale: APP_LOCALE, mock: process.env.VITE_IS_DEV === '2' } : null,
     }) as Plugin,
   ],
   resolve: {

@@ -89,6 +89,9 @@ test.describe('the first download', () => {
         if (pathname === '/' || /^\/(assets|static|mock-assets)\//.test(pathname)) fetched.push(pathname)
       })
       page.on('console', (m) => { if (/preload/i.test(m.text())) warnings.push(m.text()) })
+      // The data requests too: those the HTML starts early are taken by the page, not sent again.
+      const data: string[] = []
+      page.on('request', (r) => { if (r.url().includes('/api/')) data.push(`${r.method()} ${r.url()} ${r.postData() ?? ''}`) })
       await page.goto(path)
       await expect(topPage(page)).toHaveAttribute('data-page', path === '/' ? 'pages/tabBar/home/home' : 'pages/homePage/detail/detail')
       await page.waitForLoadState('networkidle')
@@ -97,6 +100,8 @@ test.describe('the first download', () => {
       const twice = [...new Set(fetched.filter((p, i) => fetched.indexOf(p) !== i))]
       expect(fetched.filter((p) => /\.css$/.test(p)).length, 'the opening page\'s styles are among the files').toBeGreaterThan(0)
       expect(twice, 'files fetched more than once').toEqual([])
+      expect(data.length).toBeGreaterThan(0)
+      expect(data.filter((d, i) => data.indexOf(d) !== i), 'data requests sent twice').toEqual([])
       expect(warnings).toEqual([])
     })
   }

@@ -40,7 +40,7 @@ export const host: string = pickHost(HOST_SELECTOR, PRESET_HOST)
 export const IS_DEV: number = Number(env.VITE_IS_DEV ?? 0) || 0
 export const PAGE_SIZE = 15
 export const SERVER_TYPE = 0
-export const API_VERSION = 'm8876'
+export { API_VERSION } from './apiVersion'
 export const INTERFACE_PREFIX = 'api'
 export const SHAREURL = host + '/h5/#/'
 export const SERIAL = ''
