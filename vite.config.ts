@@ -47,7 +47,13 @@ export default defineConfig({
     reportCompressedSize: false,
     chunkSizeWarningLimit: 1000,
     // Every browser the app targets preloads modules itself.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // The entry's loaders (of the pages, mostly) keep only the styles they attach: the scripts a
+      // page needs are asked for from the HTML's table of each page's files (see the page registry).
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'js' && /^assets\/index-[\w-]+\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps,
+    },
     rolldownOptions: {
       output: {
         codeSplitting: { groups: [{ name: 'common', minShareCount: 3, test: shared.test, includeDependenciesRecursively: false }] },

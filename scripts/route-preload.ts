@@ -92,7 +92,8 @@ export function preloadTable(bundle: BundleLike, srcRoot: string, alwaysModules:
  */
 export function preloadScript(table: PreloadTable, base: string, home: string): string {
   const data = JSON.stringify({ f: table.files, p: table.pages, a: table.always }).replace(/</g, '\\u003c')
-  return `(function(t){requestAnimationFrame(function(){setTimeout(function(){try{` +
+  // The table stays for the app: a page opened later has its scripts asked for from it too.
+  return `(function(t){window.__tovaniRoutes={b:${JSON.stringify(base)},f:t.f,p:t.p};requestAnimationFrame(function(){setTimeout(function(){try{` +
     `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(home)};` +
     `var n=(t.p[p]||[]).concat(t.a),d=document.head,s={};` +
     `for(var i=0;i<n.length;i++){if(s[n[i]])continue;s[n[i]]=1;var f=t.f[n[i]],l=document.createElement('link');` +
