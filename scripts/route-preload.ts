@@ -87,19 +87,20 @@ export function preloadTable(bundle: BundleLike, srcRoot: string, alwaysModules:
  * entry still attaches each one when its page runs and waits for it, as it does without this.
  * Both ask in the credentials mode the entry's own links use (crossorigin, anonymous): a preload
  * in another mode is not used, and the file is fetched a second time.
- * They ask at once: the HTML has arrived when they run, the splash waits on nothing they fetch,
- * and asked for after the first frame they would wait behind the entry, which runs before it.
+ * They ask once the splash has been drawn: that first frame needs nothing but the HTML, and on a
+ * slow line these files would only share its bandwidth. (The page's first data requests, a few
+ * hundred bytes, go at once: see `earlyScript`.)
  */
 export function preloadScript(table: PreloadTable, base: string, home: string): string {
   const data = JSON.stringify({ f: table.files, p: table.pages, a: table.always }).replace(/</g, '\\u003c')
   // The table stays for the app: a page opened later has its scripts asked for from it too.
-  return `(function(t){window.__tovaniRoutes={b:${JSON.stringify(base)},f:t.f,p:t.p};try{` +
+  return `(function(t){window.__tovaniRoutes={b:${JSON.stringify(base)},f:t.f,p:t.p};requestAnimationFrame(function(){setTimeout(function(){try{` +
     `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(home)};` +
     `var n=(t.p[p]||[]).concat(t.a),d=document.head,s={};` +
     `for(var i=0;i<n.length;i++){if(s[n[i]])continue;s[n[i]]=1;var f=t.f[n[i]],l=document.createElement('link');` +
     `if(/\\.css$/.test(f)){l.rel='preload';l.setAttribute('as','style')}else l.rel='modulepreload';l.crossOrigin='';` +
     `l.href=${JSON.stringify(base)}+f;d.appendChild(l)}` +
-    `}catch(e){}})(${data})`
+    `}catch(e){}})})})(${data})`
 }
 
 /**

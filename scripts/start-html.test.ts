@@ -46,13 +46,14 @@ describe('the table of what each page needs', () => {
   })
 })
 
-describe('the lines that ask for the opening page, at once', () => {
+describe('the lines that ask for the opening page, after the first frame', () => {
   const table = preloadTable(bundle, SRC, ['framework/host/pullRefresh.ts'])
   const run = async (hash: string) => {
     document.head.innerHTML = ''
     window.location.hash = hash
     new Function(preloadScript(table, '/', 'pages/tabBar/home/home'))()
-    // Before the first frame: they do not wait behind the entry, which runs before it.
+    expect(document.head.querySelectorAll('link')).toHaveLength(0)
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(() => setTimeout(r))))
     return Array.from(document.head.querySelectorAll('link')).map((l) => `${l.rel}${l.getAttribute('as') ? ':' + l.getAttribute('as') : ''} ${l.getAttribute('href')}`)
   }
   beforeEach(() => { window.location.hash = '' })
