@@ -9,10 +9,13 @@ import { routePreload } from './scripts/route-preload'
 import { vantIconFont } from './scripts/vant-icon-font'
 import { sharedChunk } from './scripts/shared-chunk'
 import { TAB_ITEMS } from './src/framework/host/tabs'
+import { EARLY_REQUESTS } from './src/framework/host/earlyRequests'
+import { APP_LOCALE } from './src/common/i18n'
 
 // The sanitiser stays apart: it carries DOMPurify, which only pages showing backend HTML need.
 const shared = sharedChunk(/node_modules[\\/](vant|@vant[\\/]use)[\\/]|src[\\/]framework[\\/](?!sanitize)/)
 const MOCK_PORT = Number(process.env.MOCK_PORT || 8877)
+const ownOriginBackend = process.env.VITE_HOST_SELECTOR === '2' && !process.env.VITE_MOCK_HOST && !process.env.VITE_PRESET_HOST
 
 export default defineConfig({
   plugins: [
@@ -26,6 +29,9 @@ export default defineConfig({
       // An address that names no page opens the first tab.
       home: TAB_ITEMS[0].pagePath,
       always: ['framework/host/pullRefresh.ts'],
+      // Started from the HTML only where the backend answers on the page's own origin (the mock
+      // build that npm start serves): elsewhere the address is the configuration's to say.
+      early: ownOriginBackend ? { requests: EARLY_REQUESTS, locale: APP_LOCALE, mock: process.env.VITE_IS_DEV === '2' } : null,
     }) as Plugin,
   ],
   resolve: {
@@ -41,7 +47,13 @@ export default defineConfig({
     reportCompressedSize: false,
     chunkSizeWarningLimit: 1000,
     // Every browser the app targets preloads modules itself.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // The entry's loaders (of the pages, mostly) keep only the styles they attach: the scripts a
+      // page needs are asked for from the HTML's table of each page's files (see the page registry).
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'js' && /^assets\/index-[\w-]+\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps,
+    },
     rolldownOptions: {
       output: {
         codeSplitting: { groups: [{ name: 'common', minShareCount: 3, test: shared.test, includeDependenciesRecursively: false }] },

@@ -17,6 +17,8 @@ export async function signInAs(page: Page, mobile: string): Promise<string> {
   const body = await res.json()
   const { user_token: token, ...rest } = body.data.userinfo
   await page.addInitScript(([t, u]) => {
+    // Also runs in the blank page a test passes through, which has no storage of its own.
+    if (!location.protocol.startsWith('http')) return
     localStorage.setItem('token', t)
     localStorage.setItem('userInfo', u)
   }, [token, JSON.stringify(rest)])

@@ -23,6 +23,33 @@ test('typing another page into the address bar opens it, and back returns', asyn
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/home/home')
 })
 
+test('an address naming the open page with another query opens it with that query; back returns to the first', async ({ page }) => {
+  const DETAIL = 'pages/homePage/detail/detail'
+  const asked: string[] = []
+  page.on('request', (r) => { if (r.url().includes('/api/m8876/6393ec0f9bafd')) asked.push(r.postData() ?? '') })
+  await openPage(page, `/${DETAIL}?id=1`)
+  await expect(topPage(page).getByRole('heading', { name: '居家护理基础套餐', exact: true })).toBeVisible()
+  await page.evaluate((d) => { location.hash = `#/${d}?id=14` }, DETAIL)
+  await expect(topPage(page).getByRole('heading', { name: '全程陪诊就医', exact: true })).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
+  expect(asked.some((body) => /"aid":"14"/.test(body))).toBe(true)
+  await expect(page).toHaveURL(new RegExp(`#/${DETAIL}\\?id=14$`))
+  await page.goBack()
+  await expect(topPage(page).getByRole('heading', { name: '居家护理基础套餐', exact: true })).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`#/${DETAIL}\\?id=1$`))
+})
+
+test('an address that names no page leaves the open page and its address in the address bar', async ({ page }) => {
+  await openPage(page, '/pages/dlzc/agreements/agreements')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/dlzc/agreements/agreements')
+  await page.evaluate(() => { location.hash = '#/pages/nowhere/nowhere/nowhere' })
+  await expect(page).toHaveURL(/#\/pages\/dlzc\/agreements\/agreements$/)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/dlzc/agreements/agreements')
+  // The history holds no entry for the address that opened nothing: back leaves the page.
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/home/home')
+})
+
 test.describe('the first download', () => {
   test('a linked page\'s files are asked for beside the entry, and the page draws with its styles', async ({ page }) => {
     const early: string[] = []
@@ -51,6 +78,33 @@ test.describe('the first download', () => {
     const applied = await page.evaluate(() => Array.from(document.styleSheets).filter((s) => /\/assets\/index-[\w-]+\.css$/.test(s.href ?? '') && !s.disabled).length)
     expect(applied).toBe(0)
   })
+
+  for (const [name, path] of [['the home tab', '/'], ['a plan detail', '/#/pages/homePage/detail/detail?id=1']] as const) {
+    test(`a first start on ${name} fetches each of its files once, and the console warns of no unused preload`, async ({ page }) => {
+      const fetched: string[] = []
+      const warnings: string[] = []
+      // The HTML, the app's files and pictures (the data requests are the pages' own business).
+      page.on('request', (r) => {
+        const { pathname } = new URL(r.url())
+        if (pathname === '/' || /^\/(assets|static|mock-assets)\//.test(pathname)) fetched.push(pathname)
+      })
+      page.on('console', (m) => { if (/preload/i.test(m.text())) warnings.push(m.text()) })
+      // The data requests too: those the HTML starts early are taken by the page, not sent again.
+      const data: string[] = []
+      page.on('request', (r) => { if (r.url().includes('/api/')) data.push(`${r.method()} ${r.url()} ${r.postData() ?? ''}`) })
+      await page.goto(path)
+      await expect(topPage(page)).toHaveAttribute('data-page', path === '/' ? 'pages/tabBar/home/home' : 'pages/homePage/detail/detail')
+      await page.waitForLoadState('networkidle')
+      // A preload the page does not use is reported a few seconds after the load.
+      await page.waitForTimeout(3500)
+      const twice = [...new Set(fetched.filter((p, i) => fetched.indexOf(p) !== i))]
+      expect(fetched.filter((p) => /\.css$/.test(p)).length, 'the opening page\'s styles are among the files').toBeGreaterThan(0)
+      expect(twice, 'files fetched more than once').toEqual([])
+      expect(data.length).toBeGreaterThan(0)
+      expect(data.filter((d, i) => data.indexOf(d) !== i), 'data requests sent twice').toEqual([])
+      expect(warnings).toEqual([])
+    })
+  }
 
   test('the icon font is fetched from the app\'s own files when a glyph is drawn', async ({ page }) => {
     const fonts: string[] = []

@@ -3,6 +3,7 @@
 // therefore carries a small table from page path to the files that page needs, and a few lines that
 // read the address before the entry has arrived and ask for the opening page's files beside it.
 import type { Plugin } from 'vite'
+import { earlyPath, type EarlyRequest } from '../src/framework/host/earlyRequests'
 
 /** The parts of a written chunk the table is made from. */
 export interface ChunkLike {
@@ -84,16 +85,20 @@ export function preloadTable(bundle: BundleLike, srcRoot: string, alwaysModules:
  * The lines that run in the HTML's head. `home` is the page an address without a page opens.
  * Scripts are fetched as modules the entry will import; styles only into the cache, so that the
  * entry still attaches each one when its page runs and waits for it, as it does without this.
+ * Both ask in the credentials mode the entry's own links use (crossorigin, anonymous): a preload
+ * in another mode is not used, and the file is fetched a second time.
  * They ask once the splash has been drawn: that first frame needs nothing but the HTML, and on a
- * slow line these files would only share its bandwidth.
+ * slow line these files would only share its bandwidth. (The page's first data requests, a few
+ * hundred bytes, go at once: see `earlyScript`.)
  */
 export function preloadScript(table: PreloadTable, base: string, home: string): string {
   const data = JSON.stringify({ f: table.files, p: table.pages, a: table.always }).replace(/</g, '\\u003c')
-  return `(function(t){requestAnimationFrame(function(){setTimeout(function(){try{` +
+  // The table stays for the app: a page opened later has its scripts asked for from it too.
+  return `(function(t){window.__tovaniRoutes={b:${JSON.stringify(base)},f:t.f,p:t.p};requestAnimationFrame(function(){setTimeout(function(){try{` +
     `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(home)};` +
     `var n=(t.p[p]||[]).concat(t.a),d=document.head,s={};` +
     `for(var i=0;i<n.length;i++){if(s[n[i]])continue;s[n[i]]=1;var f=t.f[n[i]],l=document.createElement('link');` +
-    `if(/\\.css$/.test(f)){l.rel='preload';l.setAttribute('as','style')}else{l.rel='modulepreload';l.crossOrigin=''}` +
+    `if(/\\.css$/.test(f)){l.rel='preload';l.setAttribute('as','style')}else l.rel='modulepreload';l.crossOrigin='';` +
     `l.href=${JSON.stringify(base)}+f;d.appendChild(l)}` +
     `}catch(e){}})})})(${data})`
 }
@@ -124,7 +129,62 @@ export function inlineEntryCss(html: string, bundle: BundleLike, base: string): 
 
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
-export function routePreload(options: { srcRoot: string; home: string; always?: string[] }): Plugin {
+/** One early request as the HTML's lines read it: verb, path, fields ([name, source, argument]), picture paths. */
+export interface EarlyLine { m: 'GET' | 'POST'; u: string; f: [string, 'q' | 'v' | 'u', string | number][]; p?: string[] }
+
+export function earlyLines(requests: Record<string, EarlyRequest[]>): Record<string, EarlyLine[]> {
+  const out: Record<string, EarlyLine[]> = {}
+  for (const [page, list] of Object.entries(requests)) {
+    out[page] = list.map((r) => ({
+      m: r.method,
+      u: earlyPath(r.operation),
+      f: Object.entries(r.fields).map(([name, src]): [string, 'q' | 'v' | 'u', string | number] =>
+        'query' in src ? [name, 'q', src.query] : 'value' in src ? [name, 'v', src.value] : [name, 'u', src.user]),
+      ...(r.picture ? { p: r.picture } : {}),
+    }))
+  }
+  return out
+}
+
+/**
+ * The lines that start the opening page's first data requests from the HTML, as the page will send
+ * them: the same address, body and headers the request layer writes (its headers, the stored
+ * sign-in, `ismock` 0 in mock mode). Each is kept in `__tovaniEarly` for the request layer to
+ * take; a picture named by an answer is fetched at once with high priority. They run at once:
+ * a request is small and waits on the network, not on the screen.
+ */
+export function earlyScript(lines: Record<string, EarlyLine[]>, home: string, options: { locale: string; mock: boolean }): string {
+  const data = JSON.stringify(lines).replace(/</g, '\\u003c')
+  return `(function(T,L,M){try{` +
+    `var h=location.hash.replace(/^#\\/?/,''),k=h.indexOf('?'),p=(k<0?h:h.slice(0,k)).replace(/^\\/+|\\/+$/g,'')||${JSON.stringify(home)},R=T[p];if(!R)return;` +
+    `var d=function(v){try{return decodeURIComponent(v.replace(/\\+/g,'%20'))}catch(e){return v}},q={};` +
+    `if(k>=0)h.slice(k+1).split('&').forEach(function(s){if(!s)return;var e=s.indexOf('='),n=d(e<0?s:s.slice(0,e));if(n)q[n]=e<0?'':d(s.slice(e+1))});` +
+    `var t='',u=null;try{var a=localStorage.getItem('token'),b=JSON.parse(localStorage.getItem('userInfo')||'null');` +
+    `if(a&&/^[\\w.-]{8,}$/.test(a)&&b&&typeof b=='object'&&!Array.isArray(b)){t=a;u=b}}catch(e){}` +
+    `var H={'Content-Type':'application/json; charset=utf-8','user-type':'1','Accept-Language':L,` +
+    `'Accept-Platform':/iPhone|iPad|iPod|Macintosh.*Mobile/i.test(navigator.userAgent)?'IOS':'Android','Accept-Serial':'','user-token':t};` +
+    `var E=window.__tovaniEarly=[],P=window.__tovaniEarlyPictures=[],B=location.origin+'/api';` +
+    `R.forEach(function(r){var f={};r.f.forEach(function(x){` +
+    `if(x[1]=='q')f[x[0]]=x[2] in q?q[x[2]]:'';else if(x[1]=='v')f[x[0]]=x[2];else if(t&&u&&u[x[2]]!==undefined&&u[x[2]]!=='')f[x[0]]=u[x[2]]});` +
+    `if(M)f.ismock=0;var url=B+r.u,o={method:r.m,headers:H},body='';` +
+    `if(r.m=='GET'){var s=new URLSearchParams();for(var n in f)s.append(n,typeof f[n]=='object'?JSON.stringify(f[n]):String(f[n]));s=s.toString();if(s)url+='?'+s}` +
+    `else o.body=body=JSON.stringify(f);var c=new AbortController();o.signal=c.signal;` +
+    `var w=fetch(url,o);E.push({method:r.m,url:url,body:body,header:H,response:w,abort:function(){c.abort()}});` +
+    `if(r.p)w.then(function(x){return x.clone().json()}).then(function(j){if(!j||j.code!=1)return;` +
+    `for(var i=0;i<r.p.length;i++){var v=r.p[i].split('.').reduce(function(o,k){return o==null?o:o[k]},j.data);` +
+    `if(typeof v=='string'&&v){var g=new Image();g.fetchPriority='high';g.src=v;P.push(g);return}}}).catch(function(){})});` +
+    // Whatever no page took by then is no longer the start's.
+    `setTimeout(function(){E.length=0;P.length=0},20000)` +
+    `}catch(e){}})(${data},${JSON.stringify(options.locale)},${options.mock ? 1 : 0})`
+}
+
+export function routePreload(options: {
+  srcRoot: string
+  home: string
+  always?: string[]
+  /** The first data requests to start from the HTML, or none where the backend is not the page's own origin. */
+  early?: { requests: Record<string, EarlyRequest[]>; locale: string; mock: boolean } | null
+}): Plugin {
   let base = '/'
   return {
     name: 'tovani-route-preload',
@@ -140,7 +200,10 @@ export function routePreload(options: { srcRoot: string; home: string; always?: 
         const table = preloadTable(bundle, options.srcRoot, options.always)
         return {
           html: inlineEntryCss(html, bundle, base),
-          tags: [{ tag: 'script', children: preloadScript(table, base, options.home), injectTo: 'head' }],
+          tags: [
+            ...(options.early ? [{ tag: 'script', children: earlyScript(earlyLines(options.early.requests), options.home, options.early), injectTo: 'head-prepend' as const }] : []),
+            { tag: 'script', children: preloadScript(table, base, options.home), injectTo: 'head' as const },
+          ],
         }
       },
     },

@@ -67,6 +67,9 @@ describe('the lines that ask for the opening page, after the first frame', () =>
     expect(links).toContain(`preload:style /assets/${page}.css`)
     // Styles are only fetched: the page attaches them itself when it runs, and waits for them.
     expect(links.some((l) => l.startsWith('stylesheet'))).toBe(false)
+    // In the credentials mode of the links the entry adds, or the browser fetches each file again.
+    const modes = Array.from(document.head.querySelectorAll('link')).map((l) => l.getAttribute('crossorigin'))
+    expect(modes.every((m) => m === '')).toBe(true)
     expect(links.filter((l) => l.endsWith('/assets/dom.js'))).toHaveLength(1)
     expect(links).toContain('modulepreload /assets/pull.js')
   })

@@ -1,8 +1,9 @@
 // npm start: build the app in mock mode when the build is missing or older than its sources,
-// then serve it together with the mock backend.
+// then serve it together with the mock backend on HOST:PORT (127.0.0.1:8876 unless set).
 import { spawnSync, spawn } from 'node:child_process'
 import { existsSync, readFileSync, statSync, readdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { listenAddress, portInUse, portInUseMessage } from './listen.mjs'
 
 const root = new URL('..', import.meta.url).pathname
 const stamp = join(root, 'dist', '.build-mode')
@@ -15,6 +16,13 @@ function newest(dir) {
     t = Math.max(t, entry.isDirectory() ? newest(p) : statSync(p).mtimeMs)
   }
   return t
+}
+
+// A taken port is told before the build, not after it: one line, and a failed start.
+const { host, port } = listenAddress()
+if (await portInUse(port, host)) {
+  console.error(portInUseMessage(host, port))
+  process.exit(1)
 }
 
 const sources = Math.max(newest(join(root, 'src')), newest(join(root, 'public')), statSync(join(root, 'index.html')).mtimeMs, statSync(join(root, 'vite.config.ts')).mtimeMs)

@@ -1,5 +1,6 @@
 // Configuration constants. Hosts, the host selector and the mock switch are build settings
 // (VITE_* environment variables read when the app is built); everything else is fixed here.
+import { API_VERSION as BACKEND_API_VERSION } from './apiVersion'
 import { platform } from '@/platform'
 import { APP_LOCALE } from './i18n'
 
@@ -40,7 +41,7 @@ export const host: string = pickHost(HOST_SELECTOR, PRESET_HOST)
 export const IS_DEV: number = Number(env.VITE_IS_DEV ?? 0) || 0
 export const PAGE_SIZE = 15
 export const SERVER_TYPE = 0
-export const API_VERSION = 'm8876'
+export const API_VERSION = BACKEND_API_VERSION
 export const INTERFACE_PREFIX = 'api'
 export const SHAREURL = host + '/h5/#/'
 export const SERIAL = ''

@@ -32,4 +32,4 @@ export function t(key: string, values?: Record<string, unknown>): string {
   )
 }
 
-export const i18n = { t, locale: 'zh-Hans' as const }
+export const i18n = { t, locale: APP_LOCALE }

@@ -10,7 +10,7 @@ import { createPageHost, isHandledRejection, type HistoryAdapter, type PageLoade
 import type { PageRecord } from './host/types'
 import { $urouter, setActiveHost } from './router'
 import { useAppStore } from './store'
-import { installGlobals } from './global'
+import { installGlobals } from './globalProperties'
 import { installComponents } from './components'
 
 export function wireSession(pinia: Pinia): void {

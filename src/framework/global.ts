@@ -1,6 +1,5 @@
 // The members every page reaches: navigation helpers, previews, clipboard, payments and the
 // filters. Templates get them as global properties, scripts through `useGlobal()`.
-import type { App } from 'vue'
 import { platform } from '@/platform'
 import { LOGIN_PAGE_URL, STATIC_URL, needLoginPages } from '@/common/config'
 import { http } from '@/common/http'
@@ -12,6 +11,11 @@ import { validate } from './validate'
 import { frontPrice, laterPrice } from './price'
 import { useAppStore } from './store'
 import { buildUrl } from './host/url'
+import { handleJumpDiy, statusBarRpx } from './globalProperties'
+
+// What the entry installs at start lives apart (globalProperties): the rest of this module, the API
+// table among it, is needed only once a page runs.
+export { handleJumpDiy, statusBarRpx }
 
 export const WEB_VIEW_PAGE = '/pages/vesko-built-in/web-view/web-view'
 
@@ -20,33 +24,6 @@ export function navigateToLogin(): Promise<boolean> {
 }
 export const toLoginDiy = navigateToLogin
 export const utilModule = { navigateToLogin }
-
-/** Status-bar height in rpx: title bars are 88rpx plus this. */
-export function statusBarRpx(): number {
-  const info = platform.system.info()
-  return Math.round((info.statusBarHeight * 750) / (info.windowWidth || 375))
-}
-
-/** Navigation from an element's data-type and data-url attributes. */
-export function handleJumpDiy(event: Event): void {
-  const el = (event.currentTarget ?? event.target) as HTMLElement | null
-  const type = el?.dataset?.type
-  const url = el?.dataset?.url ?? ''
-  switch (type) {
-    case 'back':
-      void $urouter.navigateBack(Number(url) || 1)
-      break
-    case 'navigateTo':
-      void $urouter.navigateTo(url)
-      break
-    case 'redirectTo':
-      void $urouter.redirectTo(url)
-      break
-    case 'switchTab':
-      void $urouter.switchTab(url)
-      break
-  }
-}
 
 export function multiImagePreview(current: string, list: string[]): void {
   const urls = list.filter(Boolean)
@@ -126,26 +103,5 @@ export function useGlobal() {
     frontPrice,
     laterPrice,
     dialNumber,
-  }
-}
-
-export function installGlobals(app: App): void {
-  const g = app.config.globalProperties
-  g.$t = t
-  g.STATIC_URL = STATIC_URL
-  g.handleJumpDiy = handleJumpDiy
-  g.frontPrice = frontPrice
-  g.laterPrice = laterPrice
-  Object.defineProperty(g, 'StatusBarRpx', { get: statusBarRpx, configurable: true })
-}
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $t: typeof t
-    STATIC_URL: string
-    StatusBarRpx: number
-    handleJumpDiy: typeof handleJumpDiy
-    frontPrice: typeof frontPrice
-    laterPrice: typeof laterPrice
   }
 }

@@ -130,11 +130,21 @@ export function uploadImage(image: LocalImage, onProgress?: (percent: number) =>
 }
 
 // Pictures the app made itself (the cropping page's result), by their blob address: the blob is
-// at hand, so it is sent as it is rather than read back through its address.
+// at hand, so it is sent as it is rather than read back through its address. A result nobody
+// sends (the user went back instead) would stay for the app's life: only the latest few are kept,
+// and the older ones are read back through their address like any other picture.
+const LOCAL_FILES_KEPT = 4
 const localFiles = new Map<string, Blob>()
 
 export function rememberLocalFile(path: string, file: Blob): void {
+  localFiles.delete(path)
   localFiles.set(path, file)
+  while (localFiles.size > LOCAL_FILES_KEPT) localFiles.delete(localFiles.keys().next().value as string)
+}
+
+/** How many made pictures are held (for tests). */
+export function localFilesHeld(): number {
+  return localFiles.size
 }
 
 /** A picture the app made, ready to be sent like a chosen one; null when it cannot be read. */

@@ -8,7 +8,7 @@ export function createBrowserHistory(): HistoryAdapter {
   let ignorePops = 0
   let pendingUrl: string | null = null
   let onUserBack: () => boolean = () => false
-  let onUserOpen: (url: string) => void = () => {}
+  let onUserOpen: (url: string) => Promise<boolean> = async () => false
   // A hash the user typed makes a new history entry of the browser's own, without our state; the
   // page it opens takes that entry instead of pushing another.
   let absorbNextPush = false
@@ -22,9 +22,17 @@ export function createBrowserHistory(): HistoryAdapter {
       depth++
       window.history.replaceState({ depth }, '', window.location.hash)
       absorbNextPush = true
-      onUserOpen(url)
-      // The address named no page to open: nothing took the entry.
-      setTimeout(() => { absorbNextPush = false }, 1000)
+      void onUserOpen(url).then((opened) => {
+        if (!absorbNextPush) return
+        absorbNextPush = false
+        // Nothing opened: the entry the browser made goes, and with it the address that named no
+        // page; the address bar shows the page that stays open.
+        if (!opened) {
+          depth--
+          ignorePops++
+          window.history.go(-1)
+        }
+      }, () => { absorbNextPush = false })
       return
     }
     if (ignorePops > 0) {

@@ -36,8 +36,12 @@ export interface HistoryAdapter {
   reset(url: string): void
   /** Called by the adapter when the user pressed the browser's back button. */
   onUserBack(handler: () => boolean): void
-  /** Called by the adapter when the user typed another page's address into the address bar. */
-  onUserOpen?(handler: (url: string) => void): void
+  /**
+   * Called by the adapter when the user typed an address into the address bar (or opened one in
+   * the same window). The handler settles with false when that address opened nothing, and the
+   * address bar is to show the page that stays open.
+   */
+  onUserOpen?(handler: (url: string) => Promise<boolean>): void
 }
 
 export interface HostOptions {
@@ -52,6 +56,11 @@ export interface HostOptions {
 }
 
 export interface NavigationRecord { kind: NavKind; url: string; delta?: number }
+
+function sameQuery(a: Query, b: Query): boolean {
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(b).length && keys.every((k) => k in b && a[k] === b[k])
+}
 
 /** Rejections that the request layer already reported to the user; nothing more to say about them. */
 export function isHandledRejection(err: unknown): boolean {
@@ -354,11 +363,15 @@ export function createPageHost(options: HostOptions) {
     },
   }
 
-  options.history?.onUserOpen?.((url) => {
-    const { path } = parseUrl(url)
-    if (!records.has(path) || path === top()?.path) return
-    if (records.get(path)?.tab) void api.switchTab('/' + path)
-    else void api.navigateTo(url)
+  // An address that names the open page with another query opens that page with the new query; one
+  // that names the page as it is shown, or no page at all, opens nothing.
+  options.history?.onUserOpen?.(async (url) => {
+    const { path, query } = parseUrl(url)
+    const shown = top()
+    if (!records.has(path)) return false
+    if (shown && shown.path === path && sameQuery(publicQuery(shown.query), publicQuery(query))) return false
+    if (records.get(path)?.tab) return api.switchTab('/' + path)
+    return api.navigateTo(url)
   })
 
   options.history?.onUserBack(() => {

@@ -9,5 +9,30 @@ export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
   Object.entries(modules)
     .map(([file, load]) => [file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''), load as PageLoader] as const)
     // Components kept beside a page (pages/x/y/components/*.vue) are not pages.
-    .filter(([path]) => !/\/components\//.test(path)),
+    .filter(([path]) => !/\/components\//.test(path))
+    .map(([path, load]) => [path, () => { askForScripts(path); return load() }] as const),
 )
+
+/** The built HTML's table of the files each page needs (scripts first, then styles). */
+interface RouteTable { b: string; f: string[]; p: Record<string, number[]> }
+
+/**
+ * Asks for every script a page needs at once, beside its own chunk. The build leaves these lists
+ * out of the entry (each page's styles alone stay with its loader, which attaches them): the HTML
+ * carries them for every page anyway, and the entry would otherwise hold them a second time.
+ */
+export function askForScripts(path: string, table = (window as { __tovaniRoutes?: RouteTable }).__tovaniRoutes): void {
+  if (!table) return
+  for (const i of table.p[path] ?? []) {
+    const file = table.f[i]
+    if (!file || !file.endsWith('.js')) continue
+    const href = table.b + file
+    // Asked for already: by the HTML for the opening page, or when a page before needed it too.
+    if (document.head.querySelector(`link[href="${CSS.escape(href)}"]`)) continue
+    const link = document.createElement('link')
+    link.rel = 'modulepreload'
+    link.crossOrigin = ''
+    link.href = href
+    document.head.appendChild(link)
+  }
+}

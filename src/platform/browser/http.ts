@@ -26,6 +26,26 @@ function headerRecord(headers: Headers): Record<string, string> {
   return out
 }
 
+/** A request the HTML started before the app's code arrived (see the build's early requests). */
+interface EarlyRequest { method: string; url: string; body: string; header: Record<string, string>; response: Promise<Response>; abort(): void }
+
+function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && a[k] === b[k])
+}
+
+/**
+ * The early request that is exactly this one (verb, address, body and headers), taken so that no
+ * other request gets the same answer; none when anything differs, and the request goes out itself.
+ */
+export function takeEarly(method: string, url: string, body: string, header: Record<string, string>): EarlyRequest | null {
+  const list = (window as { __tovaniEarly?: EarlyRequest[] }).__tovaniEarly
+  if (!list?.length) return null
+  const href = new URL(url, window.location.href).href
+  const i = list.findIndex((e) => e.method === method && new URL(e.url, window.location.href).href === href && e.body === body && sameHeaders(e.header, header))
+  return i === -1 ? null : list.splice(i, 1)[0]
+}
+
 export function request(options: HttpRequestOptions, onComplete: (res: HttpResponse) => void): Task {
   const controller = new AbortController()
   let aborted = false
@@ -42,7 +62,9 @@ export function request(options: HttpRequestOptions, onComplete: (res: HttpRespo
     else if (type.includes('x-www-form-urlencoded')) init.body = toQuery(options.data)
     else init.body = JSON.stringify(options.data ?? {})
   }
-  fetch(url, init)
+  const early = takeEarly(options.method, url, typeof init.body === 'string' ? init.body : '', options.header)
+  if (early) controller.signal.addEventListener('abort', () => early.abort())
+  ;(early ? early.response : fetch(url, init))
     .then(async (res) => {
       const text = await res.text()
       clearTimeout(timer)

@@ -27,7 +27,7 @@ describe('addresses against the mock backend', () => {
     await kit.tap('公司')
     await kit.type('收货人', '周敏')
     await kit.type('联系电话', '13912345678')
-    await kit.tap(kit.page().querySelector<HTMLElement>('[role="button"][aria-label="所在地区"]')!)
+    await kit.tap(kit.page().querySelector<HTMLElement>('button[aria-label="所在地区"]')!)
     for (let i = 0; i < 20 && !document.querySelector('.van-picker'); i++) await kit.flush()
     await kit.tap(Array.from(document.querySelectorAll<HTMLElement>('.vesko-picker button')).find((b) => b.textContent === '确定')!)
     await kit.type('请填写详细地址', '长安街1号', { exact: false })

@@ -35,7 +35,7 @@ const switchOn = () => kit.page().querySelector('[role="switch"]')?.getAttribute
 
 /** Chooses the region the picker opens on, as a user confirming without turning the wheels. */
 async function confirmRegion() {
-  await kit.tap(kit.page().querySelector<HTMLElement>('[role="button"][aria-label="所在地区"]')!)
+  await kit.tap(kit.page().querySelector<HTMLElement>('button[aria-label="所在地区"]')!)
   for (let i = 0; i < 20 && !document.querySelector('.van-picker'); i++) await kit.flush()
   const sheet = document.querySelector('.vesko-picker')!
   await kit.tap(Array.from(sheet.querySelectorAll<HTMLElement>('button')).find((b) => b.textContent === '确定')!)

@@ -22,8 +22,8 @@ async function addPictures(n: number) {
   await kit.tap(addTile()!)
 }
 
-/** The add tile, named by its label (its text is the picture count). */
-const addTile = () => kit.page().querySelector<HTMLElement>('button[aria-label="添加图片"]')
+/** The add tile, named by its hidden word and the picture count it shows. */
+const addTile = () => Array.from(kit.page().querySelectorAll<HTMLElement>('button.pics__add')).find((b) => /^添加图片\s*\d\/3$/.test(b.textContent?.trim() ?? '')) ?? null
 
 const tiles = () => kit.page().querySelectorAll('img[alt^="凭证"]').length
 const submit = () => kit.tap('提交')

@@ -1,0 +1,116 @@
+// The requests the HTML starts early are worth something only when they are exactly what the page
+// sends, and the request layer must take them only then.
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { setPlatform } from '@/platform'
+import { createBrowserPlatform } from '@/platform/browser'
+import { request as browserRequest } from '@/platform/browser/http'
+import { $api, setTokenReader } from '@/common/http'
+import { apiUrls } from '@/common/apiUrls'
+import { resetAcceptPlatform } from '@/common/config'
+import { earlyLines, earlyScript } from '../../../scripts/route-preload'
+import { EARLY_REQUESTS } from './earlyRequests'
+
+interface Sent { method: string; path: string; body: string; header: Record<string, string> }
+type Win = Window & { __tovaniEarly?: { response: Promise<Response> }[] }
+
+let sent: Sent[] = []
+const answer = () => new Response(JSON.stringify({ code: 1, msg: '', data: [{ thumb: '/mock-assets/banners/b1.jpg' }] }), { status: 200 })
+
+function capture() {
+  sent = []
+  vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit) => {
+    const u = new URL(url, window.location.href)
+    sent.push({ method: String(init.method), path: u.pathname.replace(/^.*?\/m8876\//, '/m8876/') + u.search, body: String(init.body ?? ''), header: { ...(init.headers as Record<string, string>) } })
+    return answer()
+  }))
+}
+
+/** Runs the HTML's lines for an address, as the browser would before the app's code. */
+function startFromHtml(hash: string, mock = false) {
+  window.location.hash = hash
+  new Function(earlyScript(earlyLines(EARLY_REQUESTS), 'pages/tabBar/home/home', { locale: 'zh-Hans', mock }))()
+}
+
+const TOKEN = 'tok_abcdefgh12345'
+
+beforeEach(() => {
+  setPlatform(createBrowserPlatform())
+  resetAcceptPlatform()
+  localStorage.clear()
+  delete (window as Win).__tovaniEarly
+  capture()
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+  setTokenReader(() => '')
+})
+
+describe('the requests the HTML starts', () => {
+  it.each([
+    ['signed out', '', null],
+    ['signed in', TOKEN, { id: 7, nickname: 'x' }],
+  ])('are what the home tab and the plan detail send (%s)', async (_, token, user) => {
+    if (token) {
+      localStorage.setItem('token', token)
+      localStorage.setItem('userInfo', JSON.stringify(user))
+    }
+    setTokenReader(() => token)
+    const early: Sent[] = []
+    for (const hash of ['', '#/pages/homePage/detail/detail?id=14&from=x%20y']) {
+      capture()
+      startFromHtml(hash)
+      early.push(...sent)
+    }
+    delete (window as Win).__tovaniEarly
+    capture()
+    // What the pages send, through the same layer, in the same order of fields.
+    await $api.get(apiUrls.post636e02b419726, { operationadstype_id: '1' })
+    await $api.get(apiUrls.post63db758410801, { arr_num: '10', is_show: '1' })
+    await $api.get(apiUrls.post661c7cc786700, { city_name: '', page: 1, limit: 15 })
+    await $api.post(apiUrls.post6393ec0f9bafd, { aid: '14', method: '2', ...(user ? { user_id: user.id } : {}) })
+    expect(early).toEqual(sent)
+    expect(early).toHaveLength(4)
+  })
+
+  it('start nothing for a page without early requests', () => {
+    startFromHtml('#/pages/dlzc/agreements/agreements')
+    expect(sent).toEqual([])
+  })
+})
+
+describe('the request layer takes an early request', () => {
+  const options = (header: Record<string, string>, data: Record<string, unknown> = { a: '1' }) =>
+    ({ url: window.location.origin + '/api/m8876/636e02b419726', method: 'GET' as const, data, header, timeout: 60000 })
+  const HEADER = { 'Content-Type': 'application/json; charset=utf-8', 'user-token': '' }
+
+  function early(url: string, header: Record<string, string>) {
+    let resolveIt: (r: Response) => void = () => {}
+    const response = new Promise<Response>((r) => { resolveIt = r })
+    ;(window as unknown as { __tovaniEarly: unknown[] }).__tovaniEarly = [{ method: 'GET', url, body: '', header, response, abort: vi.fn() }]
+    return (r: Response) => resolveIt(r)
+  }
+
+  const send = (o: ReturnType<typeof options>) => new Promise<unknown>((resolve) => browserRequest(o, (res) => resolve(res.data)))
+
+  it('when it is the same request, once: its answer is the page\'s, and nothing else is sent', async () => {
+    const settle = early(window.location.origin + '/api/m8876/636e02b419726?a=1', HEADER)
+    const got = send(options(HEADER))
+    settle(new Response(JSON.stringify({ code: 1, msg: 'early' }), { status: 200 }))
+    expect(await got).toEqual({ code: 1, msg: 'early' })
+    expect(sent).toEqual([])
+    // Taken: the same request again goes out itself.
+    await send(options(HEADER))
+    expect(sent).toHaveLength(1)
+  })
+
+  it.each([
+    ['another query', options(HEADER, { a: '2' })],
+    ['another token', options({ ...HEADER, 'user-token': TOKEN })],
+    ['a header fewer', options({ 'Content-Type': 'application/json; charset=utf-8' })],
+  ])('not when it differs by %s', async (_, o) => {
+    early(window.location.origin + '/api/m8876/636e02b419726?a=1', HEADER)
+    await send(o)
+    expect(sent).toHaveLength(1)
+    expect((window as Win).__tovaniEarly).toHaveLength(1)
+  })
+})
