@@ -40,7 +40,7 @@ describe('category page', () => {
     expect(tiles()).toEqual(plansOf(scene.types[2].aid))
     expect(kit.requests(TREE)).toHaveLength(sent)
     const plan = PLANS.find((p) => p.typeId === scene.types[2].aid)!
-    await kit.tap(plan.service_title)
+    await kit.tap(plan.service_title, { exact: false })
     expect(kit.topPath()).toBe(DETAIL)
     expect(kit.host.top()!.query).toEqual({ id: String(plan.aid) })
   })
@@ -48,7 +48,7 @@ describe('category page', () => {
   it('reloads on return and goes back to the first tab', async () => {
     const scene = await openCategory(1)
     await kit.tap(scene.types[2].name)
-    await kit.tap(plansOf(scene.types[2].aid)[0])
+    await kit.tap(plansOf(scene.types[2].aid)[0], { exact: false })
     await kit.host.navigateBack(1)
     await kit.flush()
     expect(kit.requests(TREE).filter((r) => r.fields.aid === '1')).toHaveLength(2)

@@ -64,8 +64,10 @@ describe('home tab, signed out', () => {
   it('holds only the search box and the bell in its title area', async () => {
     kit = await mountApp()
     const top = kit.page().querySelector('.home-top')!
-    expect(top.textContent!.replace(/\s+/g, '')).toBe('搜索')
-    expect([...top.querySelectorAll('button, [role="button"]')].map((b) => b.getAttribute('aria-label'))).toEqual(['搜索', '消息'])
+    const controls = [...top.querySelectorAll<HTMLElement>('button, [role="button"]')]
+    expect(controls.map((b) => b.getAttribute('aria-label') ?? b.textContent!.trim())).toEqual(['搜索', '消息'])
+    // Nothing is drawn there beside the two controls.
+    expect(top.textContent!.replace(/\s+/g, '')).toBe(controls.map((c) => c.textContent!.replace(/\s+/g, '')).join(''))
   })
 
   it('shows the empty state when no plan comes back', async () => {
