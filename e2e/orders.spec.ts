@@ -165,7 +165,7 @@ test('a site-survey order is listed once surveyed and its offered plan opens the
   await onPage(page, 'pages/homePage/detail/detail')
   expect(Object.fromEntries(new URL(page.url().replace('#/', '')).searchParams)).toEqual({ id: '1', type: 'buy' })
   await expect(topPage(page).getByRole('button', { name: '确定方案' })).toBeVisible()
-  await expect(topPage(page).getByRole('heading', { name: title.trim() })).toBeVisible()
+  await expect(topPage(page).getByRole('heading', { name: title.trim(), exact: true })).toBeVisible()
 })
 
 test('the order list shows each status under its tab', async ({ page }) => {
