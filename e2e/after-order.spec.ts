@@ -172,7 +172,7 @@ test('a complaint is filed, withdrawn and deleted, and the order offers "我要�
   await onPage(page, 'pages/grzx/myComplaint/myComplaint')
 
   const list = topPage(page)
-  const card = list.getByRole('button', { name: '上门迟到' })
+  const card = list.getByRole('article', { name: '上门迟到' })
   await expect(card).toContainText('待处理')
   await card.getByRole('button', { name: '撤销投诉' }).click()
   await expect(toast(page)).toContainText('撤销成功')

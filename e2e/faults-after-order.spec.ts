@@ -351,7 +351,7 @@ test('a withdrawal whose answer is lost leaves the complaint to be withdrawn aga
   })
   expect(filed.code, filed.msg).toBe(1)
   await openPage(page, '/pages/grzx/myComplaint/myComplaint')
-  const card = topPage(page).getByRole('button', { name: '迟到' })
+  const card = topPage(page).getByRole('article', { name: '迟到' })
   await fault(request, { path: API.revoke, status: 500 })
   await card.getByRole('button', { name: '撤销投诉' }).click()
   await expectToast(page, NETWORK)

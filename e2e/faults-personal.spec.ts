@@ -71,7 +71,7 @@ loadingPageFaults([
 
 async function choosePicture(page: Page, side: string) {
   const chooser = page.waitForEvent('filechooser')
-  await topPage(page).getByRole('button', { name: `上传身份证${side}` }).click()
+  await topPage(page).getByRole('button', { name: `点击上传${side}` }).click()
   await (await chooser).setFiles({ name: `${side}.jpg`, mimeType: 'image/jpeg', buffer: CARD })
   await expect(topPage(page).getByRole('img', { name: side, exact: true })).toHaveAttribute('src', /\/mock-uploads\//)
 }

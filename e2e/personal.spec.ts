@@ -71,9 +71,9 @@ async function fillApplication(page: Page, name: string) {
   await form.getByLabel('姓名').fill(name)
   await form.getByLabel('手机号').fill('13912345678')
   await form.getByLabel('身份证号').fill(secret('11010519491231002X'))
-  await choosePicture(page, form.getByRole('button', { name: '上传身份证人像面' }), CARD, 'front.jpg')
+  await choosePicture(page, form.getByRole('button', { name: '点击上传人像面' }), CARD, 'front.jpg')
   await expect(form.getByRole('img', { name: '人像面', exact: true })).toHaveAttribute('src', /\/mock-uploads\//)
-  await choosePicture(page, form.getByRole('button', { name: '上传身份证国徽面' }), CARD, 'back.jpg')
+  await choosePicture(page, form.getByRole('button', { name: '点击上传国徽面' }), CARD, 'back.jpg')
   await expect(form.getByRole('img', { name: '国徽面', exact: true })).toHaveAttribute('src', /\/mock-uploads\//)
 }
 

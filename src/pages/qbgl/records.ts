@@ -16,7 +16,7 @@ export interface ReviewChip { label: string; color: string; background: string; 
 
 const CHIPS: Record<string, ReviewChip> = {
   '1': { label: '审核中', color: '#3090ff', background: '#eaf4ff', reason: false },
-  '2': { label: '审核成功', color: '#00983c', background: '#e5f5eb', reason: false },
+  '2': { label: '审核成功', color: '#007a33', background: '#e5f5eb', reason: false },
   '3': { label: '审核失败', color: '#ff5050', background: '#ffeded', reason: true },
 }
 

@@ -30,7 +30,7 @@ async function openForm(respond?: Parameters<typeof script>[0]) {
 /** Chooses and uploads a picture for one side ("人像面" or "国徽面"). */
 async function choose(side: string) {
   kit.platform.chosenImages.push([fakeImage(`${side}.png`)])
-  await kit.tap(kit.page().querySelector<HTMLElement>(`[aria-label="上传身份证${side}"]`)!)
+  await kit.tap(kit.page().querySelector<HTMLElement>(`[aria-label="点击上传${side}"]`)!)
 }
 
 interface Filled { name?: string; phone?: string; id?: string; portrait?: boolean; emblem?: boolean }

@@ -44,10 +44,10 @@ describe('income records', () => {
     vi.setSystemTime(new Date('2026-12-20T10:00:00'))
     await mount()
     await kit.open('/pages/qbgl/incomeDetailed/incomeDetailed')
-    await kit.tap(kit.button('选择月份'))
+    await kit.tap(kit.button(/^选择月份/))
     await kit.tap(kit.button('取消'))
     expect(kit.requests(INCOME)).toHaveLength(1)
-    await kit.tap(kit.button('选择月份'))
+    await kit.tap(kit.button(/^选择月份/))
     await kit.tap(kit.button('确认'))
     await kit.tap(kit.button('提现记录'))
     expect(filters(INCOME)).toEqual([
@@ -55,7 +55,7 @@ describe('income records', () => {
       { money_type: '0', start_time: '2026-12', page: 1 },
       { money_type: '2', start_time: '2026-12', page: 1 },
     ])
-    expect(kit.button('选择月份').textContent).toContain('2026-12')
+    expect(kit.button(/^选择月份/).textContent).toContain('2026-12')
   })
 
   it('shows a chip from the row alone, whatever the tab', async () => {
