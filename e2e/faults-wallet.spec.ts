@@ -64,7 +64,7 @@ async function askAndTypeCode(page: Page) {
 async function uploadQr(page: Page, alt: string) {
   const form = topPage(page)
   const chooser = page.waitForEvent('filechooser')
-  await form.getByRole('button', { name: '上传图片' }).click()
+  await form.getByRole('button', { name: '上传二维码' }).click()
   await (await chooser).setFiles({ name: 'qr.png', mimeType: 'image/png', buffer: PNG })
   await expect(form.getByRole('img', { name: alt })).toBeVisible()
 }

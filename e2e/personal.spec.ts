@@ -118,9 +118,10 @@ test('real-name verification: submitted, under review, rejected with its reason,
 test('a new notice raises the bell and the centre badge; its detail is sanitised and reading it drops the counts', async ({ page }) => {
   await signInAs(page, DEMO.mobile)
   await openPage(page, MINE)
-  const bell = topPage(page).getByRole('button', { name: '消息' })
-  await expect(bell).toHaveText(/^\d+$/)
-  const before = Number(await bell.textContent())
+  const bell = topPage(page).getByRole('button', { name: /^消息/ })
+  const bellCount = bell.locator('.vesko-badge')
+  await expect(bellCount).toHaveText(/^\d+$/)
+  const before = Number(await bellCount.textContent())
 
   const res = await page.request.post('/__mock/message', {
     data: { mobile: DEMO.mobile, type: 1, title: '系统升级通知', content: '<p>今晚 <b>23:00</b> 升级</p><img src=x onerror="window.__pwned=1"><script>window.__pwned=1</script><a href="javascript:window.__pwned=1">详情</a>' },
@@ -128,7 +129,7 @@ test('a new notice raises the bell and the centre badge; its detail is sanitised
   expect(res.ok()).toBeTruthy()
   await page.getByRole('tab', { name: '课程' }).click()
   await page.getByRole('tab', { name: '我的' }).click()
-  await expect(bell).toHaveText(String(before + 1))
+  await expect(bellCount).toHaveText(String(before + 1))
 
   await bell.click()
   await onPage(page, CENTRE)
@@ -157,7 +158,7 @@ test('a new notice raises the bell and the centre badge; its detail is sanitised
   await expect(notices.locator('.row__icon')).toHaveText(noticeCount - 1 > 0 ? String(noticeCount - 1) : '')
   await page.goBack()
   await onPage(page, MINE)
-  await expect(bell).toHaveText(String(before))
+  await expect(bellCount).toHaveText(String(before))
 })
 
 test('the courses tab: a keyword search, then a course detail playing the tapped chapter', async ({ page }) => {

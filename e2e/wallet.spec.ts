@@ -32,7 +32,7 @@ async function bindWithSms(page: Page, mobile: string, name: string) {
   await expect(toast(page)).toContainText('验证码发送成功')
   await form.getByPlaceholder('请输入验证码').fill(await smsCode(page.request, mobile))
   const chooser = page.waitForEvent('filechooser')
-  await form.getByRole('button', { name: '上传图片' }).click()
+  await form.getByRole('button', { name: '上传二维码' }).click()
   await (await chooser).setFiles({ name: 'qr.png', mimeType: 'image/png', buffer: PNG })
   await expect(form.getByRole('img', { name: '支付宝收款二维码' })).toBeVisible()
   await form.getByPlaceholder('请输入真实姓名').fill(name)
