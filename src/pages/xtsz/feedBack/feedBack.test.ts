@@ -92,7 +92,7 @@ describe('feedback form', () => {
     await addPictures(3)
     const shown = tiles().map((t) => t.getAttribute('src'))
     expect(shown).toHaveLength(3)
-    await kit.tap(kit.page().querySelectorAll<HTMLElement>('.pics__clean')[1])
+    await kit.tap(kit.page().querySelectorAll<HTMLElement>('button[aria-label="删除图片"]')[1])
     await describeIt('截图如下')
     await kit.tap('提交')
     expect(kit.requests(SUBMIT)[0].fields.thumb).toEqual([shown[0], shown[2]])
