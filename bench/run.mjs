@@ -1,12 +1,17 @@
 // npm run bench: measures the app as `npm start` serves it and writes bench/results.json.
 // It measures; it does not judge (the budgets are enforced by the build and read from the README).
-//   - gzipped size of the entry chunk, the shared chunks and each page chunk
-//   - Lighthouse mobile (simulated slow 4G, 4x CPU): score, FCP, LCP, TBT, CLS, median of 3 runs
-//   - navigation time from a tap to the next page drawn with its data (median, p95 over 20)
-//   - JavaScript heap after 50 push-and-back cycles against the heap after the first
-//   - a long list: appending 10 pages of 15 rows, and frames dropped while scrolling it
+//   - gzipped size of the entry chunk, the shared chunks and each page chunk (told apart by the
+//     build's manifest: a page chunk is the one built from a page of the page table)
+//   - Lighthouse mobile (simulated slow 4G, 4x CPU): score, FCP, LCP, TBT, CLS, median of 5 runs
+//     (BENCH_RUNS sets another number)
+//   - navigation, for one page of each area: forward taps, from the tap to the page's data drawn,
+//     and back taps, from the tap to the page below shown again (median, p95 over 20 of each)
+//   - JavaScript heap after 50 push-and-back cycles against the heap after the first, per page
+//   - a long list: from the first scroll to the rows of the 10th appended page of 15 drawn, and
+//     frames dropped while scrolling it
+// Every process it starts (the server, the browsers) is stopped when it ends, however it ends.
 import { spawn, spawnSync, execSync } from 'node:child_process'
-import { readdirSync, readFileSync, writeFileSync, statSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
@@ -14,7 +19,7 @@ import { chromium } from 'playwright-core'
 const ROOT = new URL('..', import.meta.url).pathname
 const PORT = Number(process.env.BENCH_PORT || 8890)
 const ORIGIN = `http://127.0.0.1:${PORT}`
-const RUNS = Number(process.env.BENCH_RUNS || 3)
+const RUNS = Number(process.env.BENCH_RUNS || 5)
 const asRoot = process.getuid?.() === 0
 
 function chromiumPath() {
@@ -32,44 +37,70 @@ const round = (n, d = 1) => Math.round(n * 10 ** d) / 10 ** d
 
 function build() {
   console.log('building (mock mode, as npm start serves it)…')
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, VITE_HOST_SELECTOR: '2', VITE_IS_DEV: '2' } })
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--manifest'], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, VITE_HOST_SELECTOR: '2', VITE_IS_DEV: '2' } })
   if (r.status !== 0) throw new Error('build failed')
   writeFileSync(join(ROOT, 'dist', '.build-mode'), 'mock')
 }
 
+/** The pages of the app's page table, as their source files ("src/pages/…/x.vue"). */
+function pageSources() {
+  const table = readFileSync(join(ROOT, 'src', 'framework', 'host', 'pageTable.ts'), 'utf8')
+  return new Set(Array.from(table.matchAll(/path: '([^']+)'/g), (m) => `src/${m[1]}.vue`))
+}
+
+/** Each JavaScript file of the build with its kind, by the build's own record of what it was built from. */
 function chunkSizes() {
   const dir = join(ROOT, 'dist', 'assets')
-  const index = readFileSync(join(ROOT, 'dist', 'index.html'), 'utf8')
-  const entry = /src="\/assets\/([^"]+\.js)"/.exec(index)?.[1]
+  const manifest = JSON.parse(readFileSync(join(ROOT, 'dist', '.vite', 'manifest.json'), 'utf8'))
+  const pages = pageSources()
+  const kindOf = new Map()
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (!chunk.file.endsWith('.js')) continue
+    const src = chunk.src ?? key
+    kindOf.set(chunk.file.replace(/^assets\//, ''), chunk.isEntry ? 'entry' : pages.has(src) ? 'page' : 'shared')
+  }
   const rows = []
   for (const file of readdirSync(dir)) {
     if (!file.endsWith('.js')) continue
     const gz = gzipSync(readFileSync(join(dir, file))).length
-    const kind = file === entry ? 'entry' : /^[a-z][A-Za-z0-9-]*-[\w-]{8}\.js$/.test(file) && isPageChunk(file) ? 'page' : 'shared'
-    rows.push({ file, kind, gzipKB: round(gz / 1024, 2) })
+    rows.push({ file, kind: kindOf.get(file) ?? 'shared', gzipKB: round(gz / 1024, 2) })
   }
+  if (rows.filter((r) => r.kind === 'entry').length !== 1) throw new Error('the build manifest names no single entry chunk')
   return rows.sort((a, b) => a.kind.localeCompare(b.kind) || b.gzipKB - a.gzipKB)
 }
 
-// Page chunks are named after their page file (the last path segment of a page).
-const PAGE_NAMES = new Set()
-function collectPageNames(dir) {
-  for (const e of readdirSync(dir, { withFileTypes: true })) {
-    const p = join(dir, e.name)
-    if (e.isDirectory()) { if (e.name !== 'components') collectPageNames(p) }
-    else if (e.name.endsWith('.vue')) PAGE_NAMES.add(e.name.replace(/\.vue$/, ''))
-  }
-}
-function isPageChunk(file) { return PAGE_NAMES.has(file.replace(/-[\w-]{8}\.js$/, '')) }
+const listening = () => fetch(ORIGIN + '/').then((r) => r.ok, () => false)
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
+/**
+ * The server of `npm start`, in a process group of its own: stopping the group stops it and
+ * whatever it started, so that nothing is left listening on the bench port.
+ */
 async function startServer() {
-  const child = spawn('npx', ['tsx', 'mock/server.ts'], { cwd: ROOT, env: { ...process.env, PORT: String(PORT), MOCK_QUIET: '1' }, stdio: 'ignore' })
+  if (await listening()) throw new Error(`something already answers on ${ORIGIN}; set BENCH_PORT`)
+  const child = spawn(process.execPath, ['--import', 'tsx', 'mock/server.ts'], { cwd: ROOT, env: { ...process.env, PORT: String(PORT), MOCK_QUIET: '1' }, stdio: 'ignore', detached: true })
+  const server = { child, stop: () => stopServer(child) }
+  const onSignal = () => { server.stop().finally(() => process.exit(130)) }
+  process.once('SIGINT', onSignal)
+  process.once('SIGTERM', onSignal)
   for (let i = 0; i < 100; i++) {
-    try { if ((await fetch(ORIGIN + '/')).ok) return child } catch { /* not yet */ }
-    await new Promise((r) => setTimeout(r, 200))
+    if (await listening()) return server
+    if (child.exitCode !== null) break
+    await sleep(200)
   }
-  child.kill()
+  await server.stop()
   throw new Error('server did not start')
+}
+
+async function stopServer(child) {
+  const group = (signal) => { try { process.kill(-child.pid, signal) } catch { /* already gone */ } }
+  group('SIGTERM')
+  for (let i = 0; i < 50 && (await listening()); i++) await sleep(100)
+  if (await listening()) {
+    group('SIGKILL')
+    await sleep(300)
+  }
+  if (await listening()) throw new Error(`the bench's server still answers on ${ORIGIN} after it was stopped`)
 }
 
 async function api(path, body, token = '') {
@@ -144,109 +175,205 @@ async function withPage(fn) {
   }
 }
 
-const DETAIL_API = '/m8876/6393ec0f9bafd'
 const top = (page) => page.locator('section.page-view:not([aria-hidden="true"])')
+const PLAN_LIST_API = '/m8876/661c7cc786700'
 
-/** Taps `target`, then waits until `apiPath` has answered (if given) and two frames were drawn. */
-async function timedTap(page, target, apiPath, expectPage) {
-  await page.evaluate((api) => {
-    window.__navDone = null
-    window.__navApi = api
+/**
+ * One page of each area, each opened by a tap on the page below it. `from` is that page's address,
+ * `below` its path, `tap` the control that opens the page, `api` the request its content comes from.
+ */
+function navTargets({ planTitle, orderSn }) {
+  return [
+    // Signed out: the home tab greets a signed-in user with a coupon dialog over the plans.
+    { name: 'planDetail', signedOut: true, from: '/', below: 'pages/tabBar/home/home', path: 'pages/homePage/detail/detail', api: '/m8876/6393ec0f9bafd',
+      tap: (page) => top(page).getByText(planTitle).first() },
+    { name: 'orderDetail', from: '/#/pages/order/myordmrlist/myordmrlist', below: 'pages/order/myordmrlist/myordmrlist', path: 'pages/order/detail/detail', api: '/m8876/63a0176598251',
+      tap: (page) => top(page).getByRole('button', { name: new RegExp(orderSn) }).first() },
+    { name: 'distribution', from: '/#/pages/tabBar/my/my', below: 'pages/tabBar/my/my', path: 'pages/qbgl/myDistribution/myDistribution', api: '/m8876/63b7cb4a57224',
+      tap: (page) => top(page).getByRole('button', { name: '我的钱包' }).first() },
+    { name: 'messageCentre', from: '/#/pages/tabBar/my/my', below: 'pages/tabBar/my/my', path: 'pages/grzx/myNews/myNews', api: '/m8876/65fe3edfd30e9',
+      tap: (page) => top(page).getByRole('button', { name: '消息', exact: true }).first() },
+  ]
+}
+
+/** A page measured that is not built fails the bench: a figure left out would pass for a good one. */
+function requireBuilt(targets) {
+  const missing = targets.filter((t) => !existsSync(join(ROOT, 'src', t.path + '.vue'))).map((t) => t.path)
+  if (missing.length) throw new Error('pages measured by the bench are not built: ' + missing.join(', '))
+}
+
+/**
+ * In every document: the texts of each answer of the backend (its string and number leaves), and
+ * the time each text first showed on the page on top, seen as the DOM changes.
+ */
+function watchDrawing() {
+  const w = window
+  w.__answers = []
+  w.__shownAt = new Map()
+  const textsOf = (value, out = []) => {
+    if (typeof value === 'string' || typeof value === 'number') {
+      const t = String(value).trim()
+      if (t.length >= 2 && !/^(https?:|\/)/.test(t)) out.push(t)
+    } else if (value && typeof value === 'object') for (const v of Object.values(value)) textsOf(v, out)
+    return out
+  }
+  const open = XMLHttpRequest.prototype.open
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.addEventListener('load', () => {
+      try { w.__answers.push({ url: String(url), at: performance.now(), texts: textsOf(JSON.parse(this.responseText)?.data) }) } catch { /* not JSON */ }
+    })
+    return open.call(this, method, url, ...rest)
+  }
+  const fetchOf = w.fetch
+  w.fetch = async (...args) => {
+    const res = await fetchOf(...args)
+    const url = typeof args[0] === 'string' ? args[0] : args[0].url
+    if (url.includes('/api/')) res.clone().json().then((body) => { w.__answers.push({ url, at: performance.now(), texts: textsOf(body?.data) }) }, () => {})
+    return res
+  }
+}
+
+/**
+ * Taps `target`; the time until the page `path` is on top and, when `api` is given, until a text of
+ * that request's answer is drawn on it (the next frame after it entered the page).
+ */
+async function timedTap(page, target, path, api) {
+  await page.evaluate(() => {
     window.__navStart = 0
+    window.__answers.length = 0
     document.addEventListener('click', () => { window.__navStart = performance.now() }, { capture: true, once: true })
-  }, apiPath)
+  })
   await target.click()
-  await page.waitForFunction(([api, path]) => {
+  const handle = await page.waitForFunction(([path, api]) => {
     const shown = document.querySelector('section.page-view:not([aria-hidden="true"])')
-    if (!shown || shown.getAttribute('data-page') !== path) return false
-    if (api && !performance.getEntriesByType('resource').some((e) => e.name.includes(api) && e.responseEnd > window.__navStart)) return false
-    if (window.__navDone === null) {
-      window.__navDone = false
-      requestAnimationFrame(() => requestAnimationFrame(() => { window.__navDone = performance.now() }))
-    }
-    return typeof window.__navDone === 'number'
-  }, [apiPath, expectPage], { polling: 'raf', timeout: 15000 })
-  return page.evaluate(() => window.__navDone - window.__navStart)
+    if (!shown || shown.getAttribute('data-page') !== path || !window.__navStart) return false
+    if (!api) return performance.now()
+    const answer = window.__answers.find((a) => a.url.includes(api) && a.at > window.__navStart)
+    if (!answer) return false
+    if (!answer.texts.length) throw new Error(`the answer of ${api} holds no text to wait for`)
+    const text = shown.innerText
+    return answer.texts.some((t) => text.includes(t)) ? performance.now() : false
+  }, [path, api], { polling: 'raf', timeout: 15000 }).catch((e) => {
+    throw new Error(`${path}: ${api ? 'its data was never drawn' : 'it was never shown'} (${String(e.message).split('\n')[0]})`)
+  })
+  return (await handle.jsonValue()) - (await page.evaluate(() => window.__navStart))
 }
 
-async function firstPlanTitle() {
-  const row = (await api('/m8876/661c7cc786700', { page: 1, limit: 15 })).data?.data?.[0]
-  return row?.service_title ?? row?.title ?? ''
-}
-
-async function navigation(title) {
-  return withPage(async (page) => {
-    await page.goto(ORIGIN + '/')
-    await top(page).getByText(title).first().waitFor()
-    const there = []
-    const back = []
-    for (let i = 0; i < 20; i++) {
-      there.push(await timedTap(page, top(page).getByText(title).first(), DETAIL_API, 'pages/homePage/detail/detail'))
-      back.push(await timedTap(page, top(page).getByRole('button', { name: '返回' }).first(), null, 'pages/tabBar/home/home'))
-    }
-    const all = [...there, ...back]
-    return { count: all.length, medianMs: round(median(all)), p95Ms: round(pct(all, 95)), toDetailMedianMs: round(median(there)), backMedianMs: round(median(back)) }
+/** A phone for one target: the demo customer signed in unless the target is measured signed out. */
+async function targetPage(t, session, fn) {
+  return withPage(async (page, context) => {
+    if (!t.signedOut) await context.addInitScript(([tk, u]) => { localStorage.setItem('token', tk); localStorage.setItem('userInfo', u) }, [session.token, session.user])
+    await context.addInitScript(watchDrawing)
+    return fn(page)
   })
 }
 
-async function memory(title) {
-  return withPage(async (page) => {
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Performance.enable')
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage')
-      await page.waitForTimeout(100)
-      await cdp.send('HeapProfiler.collectGarbage')
-      const { metrics } = await cdp.send('Performance.getMetrics')
-      const get = (name) => metrics.find((m) => m.name === name).value
-      return { heap: get('JSHeapUsedSize'), nodes: get('Nodes'), listeners: get('JSEventListeners') }
-    }
-    await page.goto(ORIGIN + '/')
-    await top(page).getByText(title).first().waitFor()
-    const cycle = async () => {
-      await top(page).getByText(title).first().click()
-      // Not waitForSelector: the element handle it returns would keep the closed page alive.
-      await page.waitForFunction(() => !!document.querySelector('section.page-view[data-page="pages/homePage/detail/detail"]:not([aria-hidden="true"])'))
-      await top(page).getByRole('button', { name: '返回' }).first().click()
-      await page.waitForFunction(() => !document.querySelector('section.page-view[data-page="pages/homePage/detail/detail"]'))
-    }
-    await cycle()
-    const afterFirst = await heap()
-    for (let i = 1; i < 50; i++) await cycle()
-    const afterFifty = await heap()
-    return {
-      cycles: 50,
-      heapAfterFirstKB: round(afterFirst.heap / 1024),
-      heapAfter50KB: round(afterFifty.heap / 1024),
-      growthKB: round((afterFifty.heap - afterFirst.heap) / 1024),
-      domNodesAfterFirst: afterFirst.nodes,
-      domNodesAfter50: afterFifty.nodes,
-      listenersAfterFirst: afterFirst.listeners,
-      listenersAfter50: afterFifty.listeners,
-    }
-  })
+async function openBelow(page, t) {
+  await page.goto(ORIGIN + t.from)
+  await page.waitForFunction((p) => document.querySelector('section.page-view:not([aria-hidden="true"])')?.getAttribute('data-page') === p, t.below)
+  await t.tap(page).waitFor()
 }
+
+async function navigation(targets, session) {
+  const out = {}
+  for (const t of targets) {
+    out[t.name] = await targetPage(t, session, async (page) => {
+      await openBelow(page, t)
+      const forward = []
+      const back = []
+      for (let i = 0; i < 20; i++) {
+        forward.push(await timedTap(page, t.tap(page), t.path, t.api))
+        back.push(await timedTap(page, top(page).getByRole('button', { name: '返回' }).first(), t.below, null))
+      }
+      return {
+        page: t.path,
+        forward: { count: forward.length, medianMs: round(median(forward)), p95Ms: round(pct(forward, 95)) },
+        back: { count: back.length, medianMs: round(median(back)), p95Ms: round(pct(back, 95)) },
+      }
+    })
+    console.log(`navigation ${t.name}: ${JSON.stringify(out[t.name])}`)
+  }
+  return out
+}
+
+async function memory(targets, session) {
+  const out = {}
+  for (const t of targets) {
+    out[t.name] = await targetPage(t, session, async (page) => {
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Performance.enable')
+      const heap = async () => {
+        await cdp.send('HeapProfiler.collectGarbage')
+        await cdp.send('HeapProfiler.collectGarbage')
+        const { metrics } = await cdp.send('Performance.getMetrics')
+        const get = (name) => metrics.find((m) => m.name === name).value
+        return { heap: get('JSHeapUsedSize'), nodes: get('Nodes'), listeners: get('JSEventListeners') }
+      }
+      await openBelow(page, t)
+      const cycle = async () => {
+        await timedTap(page, t.tap(page), t.path, t.api)
+        await top(page).getByRole('button', { name: '返回' }).first().click()
+        // Not waitForSelector: the element handle it returns would keep the closed page alive.
+        await page.waitForFunction((p) => !document.querySelector(`section.page-view[data-page="${p}"]`), t.path)
+      }
+      await cycle()
+      const afterFirst = await heap()
+      for (let i = 1; i < 50; i++) await cycle()
+      const afterFifty = await heap()
+      return {
+        page: t.path,
+        cycles: 50,
+        heapAfterFirstKB: round(afterFirst.heap / 1024),
+        heapAfter50KB: round(afterFifty.heap / 1024),
+        growthKB: round((afterFifty.heap - afterFirst.heap) / 1024),
+        domNodesAfterFirst: afterFirst.nodes,
+        domNodesAfter50: afterFifty.nodes,
+        listenersAfterFirst: afterFirst.listeners,
+        listenersAfter50: afterFifty.listeners,
+      }
+    })
+    console.log(`memory ${t.name}: ${JSON.stringify(out[t.name])}`)
+  }
+  return out
+}
+
+const LIST_PAGES = 10
+const PAGE_ROWS = 15
 
 async function longList() {
-  // Enough rows for ten pages, added by the bench control and removed by the next reset.
-  await fetch(ORIGIN + '/__mock/bench/plans', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: 160 }) })
+  // Rows for the first page and ten more, added by the bench control and removed by the next reset.
+  await fetch(ORIGIN + '/__mock/bench/plans', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: (LIST_PAGES + 1) * PAGE_ROWS + 10 }) })
   try {
     return await withPage(async (page) => {
       await page.goto(ORIGIN + '/#/pages/homePage/sousuolist/sousuolist?keyword=' + encodeURIComponent('护理'))
-      const list = top(page)
-      await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/m8876/661c7cc786700')))
-      const started = await page.evaluate(() => performance.now())
-      let pages = 1
-      for (; pages < 10; pages++) {
-        const before = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/m8876/661c7cc786700')).length)
-        await list.locator('.page-view__scroll').evaluate((el) => { el.scrollTop = el.scrollHeight })
-        const ok = await page.waitForFunction((n) => performance.getEntriesByType('resource').filter((e) => e.name.includes('/m8876/661c7cc786700')).length > n, before, { timeout: 5000 }).then(() => true, () => false)
-        if (!ok) break
-        await page.waitForTimeout(50)
-      }
-      const appendMs = (await page.evaluate(() => performance.now())) - started
-      const rows = await list.locator('.page-view__scroll').evaluate((el) => el.scrollHeight)
-      const frames = await list.locator('.page-view__scroll').evaluate(async (el) => {
+      const scroller = top(page).locator('.page-view__scroll')
+      await page.waitForFunction((n) => document.querySelectorAll('section.page-view:not([aria-hidden="true"]) .plan-card').length === n, PAGE_ROWS)
+      // In the page, no round trip to the bench between pages: each time the rows of the next page
+      // are drawn, the list is scrolled to its end again, until the tenth page's rows are in.
+      const appended = await scroller.evaluate(async (el, [pages, perPage]) => {
+        const rows = () => el.querySelectorAll('.plan-card').length
+        const started = performance.now()
+        const times = []
+        for (let i = 1; i <= pages; i++) {
+          const want = (i + 1) * perPage
+          const t0 = performance.now()
+          el.scrollTop = el.scrollHeight
+          el.dispatchEvent(new Event('scroll'))
+          const drawn = await new Promise((resolve) => {
+            const check = () => {
+              if (rows() >= want) requestAnimationFrame(() => resolve(true))
+              else if (performance.now() - t0 > 10000) resolve(false)
+              else requestAnimationFrame(check)
+            }
+            check()
+          })
+          if (!drawn) throw new Error(`page ${i + 1} of the list was not drawn (${rows()} rows)`)
+          times.push(performance.now() - t0)
+        }
+        return { totalMs: performance.now() - started, rows: rows(), perPageMs: times }
+      }, [LIST_PAGES, PAGE_ROWS])
+      const rows = await scroller.evaluate((el) => el.scrollHeight)
+      const frames = await scroller.evaluate(async (el) => {
         el.scrollTop = 0
         const stamps = []
         let last = performance.now()
@@ -264,7 +391,15 @@ async function longList() {
         const dropped = stamps.reduce((n, d) => n + Math.max(0, Math.round(d / 16.7) - 1), 0)
         return { frames: stamps.length, dropped }
       })
-      return { pagesLoaded: pages, appendMs: round(appendMs), scrollHeightPx: rows, scrollFrames: frames.frames, droppedFrames: frames.dropped }
+      return {
+        pagesAppended: LIST_PAGES,
+        rows: appended.rows,
+        appendMs: round(appended.totalMs),
+        perPageMedianMs: round(median(appended.perPageMs)),
+        scrollHeightPx: rows,
+        scrollFrames: frames.frames,
+        droppedFrames: frames.dropped,
+      }
     })
   } finally {
     await fetch(ORIGIN + '/__mock/reset', { method: 'POST' })
@@ -277,7 +412,8 @@ function table(title, rows) {
 }
 
 async function main() {
-  collectPageNames(join(ROOT, 'src', 'pages'))
+  // Before anything is built or started: a page that is not there fails the bench at once.
+  requireBuilt(navTargets({}))
   build()
   const chunks = chunkSizes()
   const server = await startServer()
@@ -285,19 +421,21 @@ async function main() {
   try {
     await fetch(ORIGIN + '/__mock/reset', { method: 'POST' })
     const session = await demoSession()
-    const planId = (await api('/m8876/661c7cc786700', { page: 1, limit: 1 })).data?.data?.[0]?.aid ?? 1
-    const title = await firstPlanTitle()
+    const plan = (await api(PLAN_LIST_API, { page: 1, limit: 1 })).data?.data?.[0]
+    const order = (await api('/m8876/63942c7d93a37', { order_status: 5, page: 1, limit: 1 }, session.token)).data?.data?.[0]
+    if (!plan || !order) throw new Error('the seed has no plan or no order of the demo customer')
+    const targets = navTargets({ planTitle: plan.service_title, orderSn: order.order_sn })
     const attempt = async (name, fn) => { try { results[name] = await fn() } catch (e) { results[name] = { error: String(e?.message ?? e).split('\n')[0] } } }
     await attempt('lighthouse', async () => lighthouseRuns([
       ['home', '/', false],
-      ['planDetail', `/#/pages/homePage/detail/detail?id=${planId}`, false],
+      ['planDetail', `/#/pages/homePage/detail/detail?id=${plan.aid}`, false],
       ['pay', await payPageUrl(session), true],
     ], session))
-    await attempt('navigation', () => navigation(title))
-    await attempt('memory', () => memory(title))
+    await attempt('navigation', () => navigation(targets, session))
+    await attempt('memory', () => memory(targets, session))
     await attempt('longList', () => longList())
   } finally {
-    server.kill()
+    await server.stop()
   }
   writeFileSync(join(ROOT, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n')
 
@@ -305,10 +443,13 @@ async function main() {
   if (results.lighthouse && !results.lighthouse.error) {
     table('Lighthouse mobile (median of ' + RUNS + ')', Object.entries(results.lighthouse).map(([k, v]) => [k, `score ${v.score}  FCP ${v.fcpMs} ms  LCP ${v.lcpMs} ms  TBT ${v.tbtMs} ms  CLS ${v.cls}`]))
   } else table('Lighthouse', [['error', results.lighthouse?.error]])
-  table('navigation (tap to drawn with data)', Object.entries(results.navigation ?? {}))
-  table('memory (50 push-and-back cycles)', Object.entries(results.memory ?? {}))
-  table('long list (10 pages of 15 rows)', Object.entries(results.longList ?? {}))
+  const perPage = (r) => (r && !r.error ? Object.entries(r).map(([k, v]) => [k, JSON.stringify(v)]) : [['error', r?.error]])
+  table('navigation (forward: tap to the data drawn; back: tap to the page below shown)', perPage(results.navigation))
+  table('memory (50 push-and-back cycles)', perPage(results.memory))
+  table(`long list (${LIST_PAGES} pages of ${PAGE_ROWS} rows appended)`, Object.entries(results.longList ?? {}))
   console.log('\nwritten: bench/results.json')
+  const failed = ['lighthouse', 'navigation', 'memory', 'longList'].filter((k) => results[k]?.error)
+  if (failed.length) throw new Error('not measured: ' + failed.map((k) => `${k} (${results[k].error})`).join('; '))
 }
 
 main().catch((e) => { console.error(e); process.exit(1) })

@@ -57,7 +57,7 @@ const LOADING_PAGES: LoadingPage[] = [
   { name: 'user agreement', path: '/pages/dlzc/agreements/agreements', api: 'getArticle', content: 'Tovani 用户注册协议', drawn: '注册协议' },
   { name: 'privacy policy', path: '/pages/dlzc/privacyPolicy/privacyPolicy', api: 'getArticle', drawn: '隐私政策', content: 'Tovani 隐私政策' },
   { name: 'account security', path: '/pages/xtsz/cardAndSafe/cardAndSafe', api: 'verifyPayPassword', signedIn: true, content: '修改支付密码', drawn: '修改绑定手机号' },
-  { name: 'mine tab', path: '/pages/tabBar/my/my', api: 'getUserInfo', signedIn: true, content: '林晓雯', drawn: '常用服务' },
+  { name: 'mine tab', path: '/pages/tabBar/my/my', api: 'getUserInfo', signedIn: true, content: '林晓雯', drawn: '方案订单' },
   { name: 'search results', path: '/pages/homePage/sousuolist/sousuolist?keyword=护理', api: 'listServiceProjects', content: '居家护理基础套餐', drawn: '加载失败，点击重试' },
   { name: 'recommended posts', path: '/pages/homePage/recommendCommodityList/recommendCommodityList?keyword=', api: 'listRecommendPosts', content: '卧床老人翻身拍背的正确手法', drawn: '加载失败，点击重试' },
   { name: 'category browser', path: '/pages/homePage/shaixuan/shaixuan', api: 'getCategoryTree', content: '日常照护', drawn: '金刚区' },

@@ -64,12 +64,17 @@ function describe(error: unknown): string {
   }
 }
 
+// Requests whose every field is personal (an identity application): logged without their fields.
+const privatePaths = new Set<string>()
+export function keepFieldsOutOfLog(path: string): void { privatePaths.add(path) }
+
 let quiet = process.env.MOCK_QUIET === '1'
 export function setQuiet(q: boolean): void { quiet = q }
 
 export function logRequest(method: string, path: string, status: number, code: unknown, fields: Record<string, unknown>, error?: unknown): void {
   if (quiet) return
-  console.log(requestLine(method, path, status, code, fields, error))
+  // An identity application is logged without its fields: every one of them is personal.
+  console.log(requestLine(method, path, status, code, privatePaths.has(path) ? {} : fields, error))
 }
 
 export function logLine(line: string): void {

@@ -213,7 +213,12 @@ interface SeedOrder {
   evaluate?: EvaluationRecord
   shouhou?: AfterSalesRecord
   invoice?: number
+  /** The id of the order's seeded complaint (see the complaint seed). */
+  complaint?: number
 }
+
+/** The seeded complaint, handled with a result, about the evaluated order. */
+export const SEED_COMPLAINT_ID = 7001
 
 function seed() {
   const today = now()
@@ -246,6 +251,7 @@ function seed() {
     { type: 1, status: 40, planId: 18, address: parents, created: -9, door: [-6, 11], paidBy: 'wx', technician: 1, invoice: 1 },
     {
       type: 1, status: 45, planId: 8, address: home, couponId: 9002, coupon: 1000, created: -14, door: [-12, 10], paidBy: 'alipay', technician: 2, invoice: 2,
+      complaint: SEED_COMPLAINT_ID,
       evaluate: { star: 5, evaluate_content: '治疗师非常专业，评估细致，给出的康复建议很实用，家人都很满意。', evaluate_picture: [ASSET('reviews/review_03.jpg')] },
     },
     {
@@ -256,6 +262,19 @@ function seed() {
     { type: 3, status: 5, address: home, created: -1, door: [3, 10] },
     { type: 3, status: 10, address: parents, created: -2, door: [1, 15], paidBy: 'wx', notes: '想先了解适老化改造的方案' },
     { type: 3, status: 40, address: home, created: -10, door: [-8, 10], paidBy: 'balance', kancha: [25, 26, 1] },
+    // After-sales requests in the later states.
+    {
+      type: 1, status: 50, planId: 12, address: parents, created: -30, door: [-28, 10], paidBy: 'wx', technician: 1, invoice: 1,
+      shouhou: { freeweixiushouhoureason_name: '上门时间问题', shouhoushuoming: '师傅比约定时间晚到了一个小时。', shouhouzhuangtai: 1, readon: '' },
+    },
+    {
+      type: 1, status: 50, planId: 6, address: home, created: -40, door: [-38, 14], paidBy: 'alipay', technician: 2, invoice: 1,
+      shouhou: { freeweixiushouhoureason_name: '服务态度问题', shouhoushuoming: '沟通不够耐心，希望改进。', shouhouzhuangtai: 2, readon: '' },
+    },
+    {
+      type: 1, status: 50, planId: 3, address: home, created: -50, door: [-48, 9], paidBy: 'balance', technician: 0, invoice: 1,
+      shouhou: { freeweixiushouhoureason_name: '收费问题', shouhoushuoming: '增项价格与说明不一致。', shouhouzhuangtai: 3, readon: '已核实，差价已退回您的钱包余额。' },
+    },
   ]
 
   const orders: OrderRecord[] = []
@@ -289,7 +308,7 @@ function seed() {
       addressId: l.address.aid, address: snapshotOf(l.address), mainSn: main.sn, addon,
       technician: l.technician === undefined ? null : { ...TECHNICIANS[l.technician] },
       survey_status: l.kancha ? 1 : 0, kancha: l.kancha ?? [], evaluate: l.evaluate ?? null, shouhou: l.shouhou ?? null,
-      is_complaint: 0, invoice: l.invoice ?? 1, dingdanzhuangtai: '',
+      is_complaint: l.complaint ?? 0, invoice: l.invoice ?? 1, dingdanzhuangtai: '',
     })
   }
 

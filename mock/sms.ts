@@ -70,10 +70,13 @@ export function recordPassedCheck(userId: number, type: string, mobile: string):
   checks.push({ userId, type, mobile, at: Date.now() })
 }
 
-/** True once per passed check of that purpose by the user within the last ten minutes. */
-export function takePassedCheck(userId: number, type: string): boolean {
+/**
+ * True once per passed check of that purpose by the user within the last ten minutes (or the
+ * shorter `withinMs`), of the number `mobile` when one is named.
+ */
+export function takePassedCheck(userId: number, type: string, withinMs = CHECK_TTL_MS, mobile?: string): boolean {
   const { checks } = smsState()
-  const i = checks.findIndex((c) => c.userId === userId && c.type === type && Date.now() - c.at <= CHECK_TTL_MS)
+  const i = checks.findIndex((c) => c.userId === userId && c.type === type && Date.now() - c.at <= withinMs && (mobile === undefined || c.mobile === mobile))
   if (i === -1) return false
   checks.splice(i, 1)
   return true

@@ -4,6 +4,7 @@ import { fail, ok, publicApi, type Envelope } from '../core'
 import { checkSecret, defineState, fmt, hashSecret, now } from '../state'
 import { endOtherSessions, findUserByMobile, newUser, sessionUser, signIn, usersState, type MockUser } from '../users'
 import { consumeCode } from '../sms'
+import { inviterOfCode, recordInvitation } from './invitations'
 
 /** How long after a verified password sign-in the owner may withdraw a pending cancellation. */
 export const REVOKE_WINDOW_MS = 5 * 60 * 1000
@@ -108,10 +109,15 @@ export function register(): void {
     const password = read.text('password', { max: 64, trim: false })
     const bad = firstFailure(checkMobile(mobile), checkCode(code), checkNewPassword(password))
     if (bad) return bad
-    if (read.text('invite_code', { max: 64 }).length > 10) return fail('邀请码格式错误')
+    const inviteCode = read.text('invite_code', { max: 64 })
+    if (inviteCode.length > 10) return fail('邀请码格式错误')
+    const inviter = inviterOfCode(inviteCode)
+    if (inviteCode && !inviter) return fail('邀请码不存在')
     if (findUserByMobile(mobile)) return fail('该手机号已注册')
     if (!consumeCode(mobile, '1', code)) return fail(CODE_REFUSED)
-    return loginResult(createUser(mobile, password), '注册成功')
+    const user = createUser(mobile, password)
+    if (inviter) recordInvitation(inviter, user)
+    return loginResult(user, '注册成功')
   })
 
   // loginBySmsCode: always a sign-in code, whatever type the caller names.
@@ -157,10 +163,14 @@ export function register(): void {
     const bad = firstFailure(checkMobile(mobile), checkCode(code), checkNewPassword(password))
     if (bad) return bad
     if (read.text('code_type', { max: 8 }) !== '5') return fail('验证码类型错误')
-    if (read.text('invite_code', { max: 64 }).length > 10) return fail('邀请码格式错误')
+    const inviteCode = read.text('invite_code', { max: 64 })
+    if (inviteCode.length > 10) return fail('邀请码格式错误')
+    const inviter = inviterOfCode(inviteCode)
+    if (inviteCode && !inviter) return fail('邀请码不存在')
     if (findUserByMobile(mobile)) return fail('该手机号已被绑定')
     if (!consumeCode(mobile, '5', code)) return fail(CODE_REFUSED)
     const user = createUser(mobile, password)
+    if (inviter) recordInvitation(inviter, user)
     authState().externalLinks.push({ userId: user.id, ...external })
     return loginResult(user, '绑定成功')
   })

@@ -10,6 +10,8 @@ import { usersState } from '../users'
 import { ordersState, SURVEY_PROJECT } from '../orders-data'
 import { accountState, CANCELLATION_REASONS } from './account'
 import { CONTACT } from './core'
+import { seedHostileWallet } from './wallet'
+import { makeAftercareHostile } from '../aftercare-data'
 import { makeSettingsHostile } from './settings'
 
 const originalPlans = PLANS.length
@@ -114,6 +116,8 @@ export function register(): void {
       if (o.addon) o.addon = { ...o.addon, items: o.addon.items.map((i) => ({ ...i, name: HOSTILE_TEXT + i.name + LONG_TEXT, key_name: HOSTILE_TEXT + i.key_name + LONG_TEXT })) }
     }
     for (const v of orders.vouchers) v.review_comments = HOSTILE_TEXT + v.review_comments + LONG_TEXT
+    seedHostileWallet(HOSTILE_TEXT, LONG_TEXT)
+    makeAftercareHostile(HOSTILE_TEXT, LONG_TEXT)
     return c.json({ code: 1, msg: 'hostile data seeded' })
   })
 }

@@ -2,6 +2,7 @@
 // payment (WeChat Pay, Alipay, balance, offline voucher), the order lists and details, cancel and
 // completion, and the controls that move an order along as the backend's staff would. Every
 // record belongs to the token's user; another user's order or address reads as missing.
+import { recordOrderPayment, recordOrderRefund, setPurse } from '../ledger'
 import type { Context } from 'hono'
 import { api, operationPath, fail, findRoute, ok, paged, text, type ApiContext, type FieldReader } from '../core'
 import { controlBody } from '../body'
@@ -105,7 +106,7 @@ function cancelOrder(order: OrderRecord): void {
   const user = findUser(order.userId)
   for (const p of paymentsOf(order)) {
     if (!p.paid || p.refunded) continue
-    if (p.method === 'balance' && user) user.user_money += p.amount
+    if (p.method === 'balance' && user) recordOrderRefund(user.id, p.amount)
     p.refunded = true
   }
   if (order.couponId !== null) {
@@ -342,7 +343,7 @@ function payByBalance({ user, read }: ApiContext) {
   if (user.user_money < payment.amount) return fail(BALANCE_SHORT)
   // The password check of the pay page is the proof: one check pays one order.
   if (!takePayPasswordCheck(user.id)) return fail(NEED_PAY_CHECK)
-  user.user_money -= payment.amount
+  if (!recordOrderPayment(user, payment.amount)) return fail(BALANCE_SHORT)
   settlePayment(payment, 'balance')
   return ok({ order_sn: payment.sn, money: yuan(payment.amount), user_money: yuan(user.user_money) }, '支付成功')
 }
@@ -500,7 +501,7 @@ function registerControls(): void {
     const amount = cents(body.user_money)
     if (!user) return c.json({ code: 0, msg: 'no such account' }, 404)
     if (!Number.isFinite(amount) || amount < 0) return c.json({ code: 0, msg: 'user_money must be a yuan amount' }, 400)
-    user.user_money = amount
+    setPurse(user, 'balance', amount, '余额调整')
     return c.json({ code: 1, msg: 'ok', data: { user_money: yuan(user.user_money) } })
   })
 

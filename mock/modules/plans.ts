@@ -5,7 +5,7 @@ import { api, fail, ok, paged, publicApi, text, type PublicContext } from '../co
 import { control } from '../controls'
 import { defineState } from '../state'
 import type { MockUser } from '../users'
-import { CITIES, REVIEWS, SHARE_PICTURE, findPlan, type PlanSeed, type ReviewSeed } from '../catalogue-data'
+import { CITIES, REVIEWS, findPlan, type PlanSeed, type ReviewSeed } from '../catalogue-data'
 
 /** How many of the latest reviews the detail shows. */
 export const DETAIL_REVIEWS = 3
@@ -199,9 +199,6 @@ export function register(): void {
     else mine.delete(plan.aid)
     return ok({ is_collect: on ? 1 : 0 }, on ? '收藏成功' : '已取消收藏')
   })
-
-  // Invitation share record: the shared picture and the user's own code.
-  api('getInviteShareInfo', ({ user, origin }) => ok({ url: origin + SHARE_PICTURE, invite_code: user.invite_code }))
 
   // The map vendor's regeo service. The key is the app's setting; the mock accepts any.
   control('GET', 'geocode', (c) => c.json(regeo(c.req.query('location'))))

@@ -57,3 +57,8 @@ type CouponQuery = { method: '1' | '2'; user_id?: Id; status?: '1' }
 export const listCoupons = defineOperation<CouponQuery, Coupon[] | null>('listCoupons', 'post')
 export const claimCoupon = defineOperation<{ id: Id }>('claimCoupon', 'post')
 export const listBookingCoupons = defineOperation<{ aid: string }, BookingCoupon[] | null>('listBookingCoupons', 'post')
+
+import type { Operation } from './define'
+
+/** My coupons: the same operation with `method` "3", the coupons the user holds, of one state ("1" usable, "3" used, "4" expired) or all. */
+export const listMyCoupons = listCoupons as unknown as Operation<{ method: '3'; status?: '1' | '3' | '4' }, Coupon[] | null>

@@ -4,6 +4,7 @@ import { mountApp, type Kit } from '@/test-kit'
 import { onHide, onLoad, onShow, onUnload, usePageQuery } from './lifecycle'
 import { $urouter } from '@/framework/router'
 import { parseUrl, buildUrl, publicQuery } from './url'
+import { pageLoaders } from './registry'
 
 const log: string[] = []
 
@@ -118,10 +119,19 @@ describe('page stack', () => {
 
   it.each([
     ['an unknown path', '/pages/nowhere/nowhere/nowhere'],
-    ['a page of the table that is not built', '/pages/qbgl/recharge/recharge'],
     ['a malformed address', '::::'],
   ])('%s does nothing', async (_name, url) => {
     expect(await kit.open(url)).toBe(false)
+    expect(kit.topPath()).toBe('pages/tabBar/home/home')
+  })
+
+  it('a page of the table that is not built does nothing', async () => {
+    // Every page of the app's table is built: the table gets one more that is not.
+    const unbuilt = { path: 'pages/grzx/unbuilt/unbuilt', title: '未建', titleBar: 'custom' as const }
+    expect(pageLoaders[unbuilt.path]).toBeUndefined()
+    kit.unmount()
+    kit = await mountApp({ pages, records: [unbuilt] })
+    expect(await kit.open('/' + unbuilt.path)).toBe(false)
     expect(kit.topPath()).toBe('pages/tabBar/home/home')
   })
 

@@ -124,7 +124,12 @@ export function createBrowserPlatform(): Platform {
     },
     payment: { pay: async (provider, info) => (await import('./cashier')).pay(provider, info) },
     share: {
-      share: async () => { showToast({ title: '已分享', icon: 'none' }) },
+      // No WeChat in a browser: the share is recorded (in memory, for whoever checks it) and told.
+      share: async (options) => {
+        const w = window as unknown as { __tovaniShares?: unknown[] }
+        ;(w.__tovaniShares ??= []).push({ ...options })
+        showToast({ title: '已分享', icon: 'none' })
+      },
     },
     phone: {
       makePhoneCall: (n) => { window.location.href = 'tel:' + encodeURIComponent(n) },

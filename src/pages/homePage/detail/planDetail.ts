@@ -1,6 +1,5 @@
 // The small rules of the plan detail page: its links, the share texts and safe media addresses.
 // The plan record itself is read in @/api/catalogue.
-import { INVITE_HOST } from '@/common/config'
 
 const str = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
 
@@ -13,15 +12,7 @@ export function safeMediaUrl(v: unknown): string {
   return /^https?:\/\/[^\s]+$/i.test(url) || /^\/(?!\/)[^\s]*$/.test(url) ? url : ''
 }
 
-export const INVITE_PATH = '/share/m8876/8876/down/registerphone.html'
-
-/** The invitation registration page for one code; the code is encoded, whatever it holds. */
-export function inviteLink(inviteCode: unknown, host: string = INVITE_HOST): string {
-  return host.replace(/\/+$/, '') + INVITE_PATH + '?invite_code=' + encodeURIComponent(str(inviteCode))
-}
-
-export const SHARE_TITLE = 'Tovani分享'
-export const SHARE_SUMMARY = '我正在使用Tovani，赶紧跟我一起来体验！'
+export { INVITE_PATH, inviteLink, SHARE_TITLE, SHARE_SUMMARY } from '@/framework/invite'
 
 export const BOOKING_PAGE = '/pages/homePage/shangmen/shangmen'
 export const REVIEWS_PAGE = '/pages/homePage/pjlist/pjlist'
