@@ -10,7 +10,8 @@
 // tab, or a retry control of the row's) brings its content; 401 signs out and keeps the page; the
 // login-expired code leads to the sign-in page. A form gets two: a 500 and then a dropped connection
 // keep every field and choice, and a third tap sends the same fields; a double tap sends one request,
-// shows one answer and raises no page error. A hostile visit checks that the hostile seed's scripts
+// shows one answer and raises no page error. A row may ask for more: a refused answer (code 0) on a
+// page's request or a form's submit, shown or passed over in silence, then the same retry. A hostile visit checks that the hostile seed's scripts
 // never run and its long texts stay on the screen.
 import { test, expect, fault, openPage, secret, signInAs, topPage, DEMO } from './fixtures'
 import type { APIRequestContext, CDPSession, Locator, Page, Request } from '@playwright/test'
@@ -91,14 +92,16 @@ export const guardWindow = (page: Page) => page.waitForTimeout(1050)
  * What the user sees and has entered on the visible page: its text, every field's value and every
  * choice; a field named `skip` (a payment password, emptied after each attempt on purpose) aside.
  */
-export function snapshot(page: Page, skip = '') {
-  return topPage(page).evaluate((root, skip) => ({
+export function snapshot(page: Page, skip = '', pictures = '') {
+  return topPage(page).evaluate((root, [skip, pictures]) => ({
     text: (root as HTMLElement).innerText,
     fields: Array.from(root.querySelectorAll('input, textarea'))
       .filter((el) => !skip || el.getAttribute('aria-label') !== skip)
       .map((el) => (el as HTMLInputElement).value),
     choices: Array.from(root.querySelectorAll('[aria-checked]')).map((el) => el.getAttribute('aria-checked')),
-  }), skip)
+    // The pictures the user added (their alt text begins with `pictures`), by address.
+    pictures: pictures ? Array.from(root.querySelectorAll(`img[alt^="${pictures}"]`)).map((el) => el.getAttribute('src')) : [],
+  }), [skip, pictures] as const)
 }
 
 const bodyOf = (r: Request) => r.postData() ?? new URL(r.url()).search
@@ -189,7 +192,7 @@ async function pullDown(page: Page) {
   await cdp.detach()
 }
 
-async function retryBy(page: Page, how: Retry, path: string) {
+async function retryBy(page: Page, how: Retry, path: string, from?: From) {
   if (typeof how === 'function') return how(page)
   if (how === 'pullDown') return pullDown(page)
   if (how === 'tabs') {
@@ -204,7 +207,30 @@ async function retryBy(page: Page, how: Retry, path: string) {
   const top = topPage(page)
   await top.getByRole('button', { name: '返回', exact: true }).first().click()
   await expect(topPage(page)).not.toHaveAttribute('data-page', pageName(path))
-  await page.evaluate((url) => { location.hash = '#' + url }, path)
+  if (from) {
+    await expectOn(page, from.below)
+    await from.open(page)
+  } else {
+    await page.evaluate((url) => { location.hash = '#' + url }, path)
+  }
+}
+
+/**
+ * A page opened as the user opens it, by a tap on the page below it, rather than by its address:
+ * `below` is that page, `reach` the way to it when it is not opened by its own address, `open`
+ * the tap there. The back-and-open-again retry then taps again.
+ */
+export interface From {
+  below: string
+  reach?: (page: Page) => Promise<void>
+  open: (page: Page) => Promise<void>
+}
+
+async function openThrough(page: Page, path: string, from?: From) {
+  if (!from) return open(page, path)
+  await (from.reach ? from.reach(page) : open(page, from.below))
+  await expectOn(page, from.below)
+  await from.open(page)
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -233,11 +259,25 @@ export interface LoadingPage {
    * after its last answer: the retry comes after that second, as a person's would.
    */
   guarded?: boolean
+  /** The page is opened by a tap on the page below it (see `From`). */
+  from?: From
+  /** Backend state the content shows, set up as the signed-in user before the page opens. */
+  given?: (request: APIRequestContext, token: string) => Promise<void>
+  /** Nothing of a text `content` shows without the answer: checked absent after a failure. */
+  withheld?: boolean
+  /**
+   * One more test: the request refused (code 0 with a message), the page shows that message
+   * (`shown`) or passes it over in silence (`silent`), stays drawn, and its retry brings the content.
+   */
+  refused?: 'shown' | 'silent'
 }
+
+const REFUSAL = '服务维护中'
 
 async function prepare(page: Page, request: APIRequestContext, p: LoadingPage, signIn: boolean): Promise<string> {
   await recordToasts(page)
   const token = signIn ? await signInAs(page, p.account ?? DEMO.mobile) : ''
+  await p.given?.(request, token)
   return pathOf(request, p.path, token)
 }
 
@@ -245,10 +285,14 @@ async function prepare(page: Page, request: APIRequestContext, p: LoadingPage, s
 async function expectUsableThenRetry(page: Page, p: LoadingPage, path: string) {
   await expectOn(page, path)
   await expectShown(page, p.drawn)
+  if (p.withheld) {
+    if (typeof p.content === 'function') throw new Error(`${p.name}: only a text content can be withheld`)
+    await expect(topPage(page).getByText(p.content)).toHaveCount(0)
+  }
   if (p.guarded) await guardWindow(page)
   const answered = page.waitForResponse((r) => isApi(r.request(), p.api) && r.status() === 200, { timeout: 10_000 })
     .catch(() => { throw new Error(`${p.name}: the retry sent no request for ${apiPath(p.api)}, or it was not answered`) })
-  await retryBy(page, p.retry ?? defaultRetry(path), path)
+  await retryBy(page, p.retry ?? defaultRetry(path), path, p.from)
   const body = await (await answered).json()
   expect(body.code, `the retry was answered: ${body.msg}`).toBe(1)
   await expectOn(page, path)
@@ -264,7 +308,7 @@ export function loadingPageFaults(rows: LoadingPage[]) {
           const errors = watchErrors(page)
           const path = await prepare(page, request, p, !!p.signedIn)
           await fault(request, { path: apiPath(p.api), ...kind })
-          await open(page, path)
+          await openThrough(page, path, p.from)
           await expectToast(page, NETWORK)
           await expectUsableThenRetry(page, p, path)
           expect(errors).toEqual([])
@@ -277,7 +321,7 @@ export function loadingPageFaults(rows: LoadingPage[]) {
         const path = await prepare(page, request, p, true)
         await fault(request, { path: apiPath(p.api), status: 401 })
         const answered = page.waitForResponse((r) => isApi(r.request(), p.api))
-        await open(page, path)
+        await openThrough(page, path, p.from)
         await answered
         await expectToast(page, '登录失效')
         await expectOn(page, path)
@@ -290,13 +334,33 @@ export function loadingPageFaults(rows: LoadingPage[]) {
         const errors = watchErrors(page)
         const path = await prepare(page, request, p, true)
         await fault(request, { path: apiPath(p.api), code: -203, msg: '登录已过期' })
-        await open(page, path)
+        await openThrough(page, path, p.from)
         await expectToast(page, '登录失效，请重新登录')
         await expectOn(page, LOGIN_PAGE)
         await expect(topPage(page).getByPlaceholder('请输入手机号', { exact: true })).toBeVisible()
         expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
         expect(errors).toEqual([])
       })
+
+      if (p.refused) {
+        test(`${p.name}: a refused answer ${p.refused === 'shown' ? 'shows its message' : 'is silent'}, the page stays usable, and the retry loads it`, async ({ page, request }) => {
+          const errors = watchErrors(page)
+          const path = await prepare(page, request, p, !!p.signedIn)
+          await fault(request, { path: apiPath(p.api), code: 0, msg: REFUSAL })
+          const answered = page.waitForResponse((r) => isApi(r.request(), p.api))
+          await openThrough(page, path, p.from)
+          await answered
+          await expectOn(page, path)
+          if (p.refused === 'shown') await expectToast(page, REFUSAL)
+          else {
+            // Time for a toast to come up, were there one.
+            await page.waitForTimeout(300)
+            expect(await toastsSince(page, 0)).not.toContain(REFUSAL)
+          }
+          await expectUsableThenRetry(page, p, path)
+          expect(errors).toEqual([])
+        })
+      }
     }
   })
 }
@@ -330,6 +394,12 @@ export interface Form {
    * one try: checked to be empty after a failure, and typed again before the next submit.
    */
   clearedSecret?: { label: string; retype: (page: Page) => Promise<void> }
+  /** The alt text the pictures the user added begin with: they are kept too, by address. */
+  pictures?: string
+  /** The page a successful submit leads to, checked after the one that went through. */
+  after?: string
+  /** One more test: a refused submit (code 0) shows its message, keeps everything, and the next tap sends. */
+  refused?: boolean
 }
 
 async function openForm(page: Page, request: APIRequestContext, f: Form) {
@@ -359,7 +429,7 @@ export function formFaults(rows: Form[]) {
         await openForm(page, request, f)
         // Digit boxes are typed by the submit itself: what was entered is then what the first one left.
         const skip = f.clearedSecret?.label ?? ''
-        let entered = f.typed ? null : await snapshot(page, skip)
+        let entered = f.typed ? null : await snapshot(page, skip, f.pictures)
         const bodies: string[] = []
         for (const [i, kind] of [{ status: 500 }, { drop: true }].entries()) {
           await fault(request, { path: apiPath(f.api), ...kind })
@@ -371,7 +441,7 @@ export function formFaults(rows: Form[]) {
           await expectToast(page, NETWORK, shown)
           if (f.typed) await expect(digitBoxes(page, f.typed.label)).toHaveValue(f.typed.digits)
           if (f.clearedSecret) await expect(topPage(page).getByLabel(f.clearedSecret.label)).toHaveValue('')
-          const now = await snapshot(page, skip)
+          const now = await snapshot(page, skip, f.pictures)
           entered ??= now
           expect(now).toEqual(entered)
           if (f.guarded) await guardWindow(page)
@@ -382,8 +452,34 @@ export function formFaults(rows: Form[]) {
         // The retry carries what the user entered the first time.
         bodies.push(bodyOf((await again).request()))
         expect(new Set(bodies).size, 'the three submits sent the same fields').toBe(1)
+        if (f.after) await expectOn(page, f.after)
         expect(errors).toEqual([])
       })
+
+      if (f.refused) {
+        test(`${f.name}: a refused submit shows its message, keeps everything, and may be sent again`, async ({ page, request }) => {
+          const errors = watchErrors(page)
+          await openForm(page, request, f)
+          const skip = f.clearedSecret?.label ?? ''
+          const entered = f.typed ? null : await snapshot(page, skip, f.pictures)
+          const REFUSED = '提交过于频繁，请稍后再试'
+          await fault(request, { path: apiPath(f.api), code: 0, msg: REFUSED })
+          const shown = await toastsShown(page)
+          const answered = page.waitForResponse((r) => isApi(r.request(), f.api))
+          await submitOnce(page, f)
+          await answered
+          await expectToast(page, REFUSED, shown)
+          if (f.typed) await expect(digitBoxes(page, f.typed.label)).toHaveValue(f.typed.digits)
+          if (entered) expect(await snapshot(page, skip, f.pictures)).toEqual(entered)
+          if (f.guarded) await guardWindow(page)
+          const again = page.waitForResponse((r) => isApi(r.request(), f.api) && r.status() === 200)
+          await f.clearedSecret?.retype(page)
+          await submitOnce(page, f)
+          expect((await (await again).json()).code, 'the second submit went through').toBe(1)
+          if (f.after) await expectOn(page, f.after)
+          expect(errors).toEqual([])
+        })
+      }
 
       test(`${f.name}: a double tap sends one request and shows one answer`, async ({ page, request }) => {
         const errors = watchErrors(page)

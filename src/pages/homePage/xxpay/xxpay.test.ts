@@ -23,7 +23,7 @@ async function addPictures(n: number) {
 }
 
 /** The add tile, named by its hidden word and the picture count it shows. */
-const addTile = () => Array.from(kit.page().querySelectorAll<HTMLElement>('button.pics__add')).find((b) => /^添加图片\s*\d\/3$/.test(b.textContent?.trim() ?? '')) ?? null
+const addTile = () => Array.from(kit.page().querySelectorAll<HTMLElement>('button.picture-grid__add')).find((b) => /^添加图片 \d\/3$/.test(b.getAttribute('aria-label') ?? '') && /^\d\/3$/.test(b.textContent?.trim() ?? '')) ?? null
 
 const tiles = () => kit.page().querySelectorAll('img[alt^="凭证"]').length
 const submit = () => kit.tap('提交')

@@ -5,7 +5,7 @@
 import { computed, nextTick, ref } from 'vue'
 import { useGlobal } from '@/framework/global'
 import { onLoad, onShow, onUnload } from '@/framework/host/lifecycle'
-import { useArticle } from '@/pages/dlzc/agreements/useArticle'
+import { useArticle } from '@/framework/article'
 import { getPayPasswordState, getUserInfo, verifyPayPassword } from '@/api/account'
 import { applyWithdrawal, listWithdrawalMethods, readMethods, type WithdrawalMethod, type WithdrawalResult } from '@/api/wallet'
 import {

@@ -23,7 +23,7 @@ const chips = () => Array.from(kit.page().querySelectorAll<HTMLElement>('[role="
 const chosen = () => chips().filter((c) => c.getAttribute('aria-checked') === 'true').map((c) => c.textContent)
 const describeIt = (text: string) => kit.type('问题描述的越详细，有助于我们更快的解决问题', text)
 const tiles = () => Array.from(kit.page().querySelectorAll<HTMLImageElement>('img[alt^="反馈图片"]'))
-const addTile = () => kit.page().querySelector<HTMLElement>('button[aria-label="添加图片"]')
+const addTile = () => kit.page().querySelector<HTMLElement>('button.picture-grid__add')
 
 async function addPictures(n: number) {
   kit.platform.chosenImages.push(Array.from({ length: n }, (_, i) => fakeImage(`f${i}.png`)))
@@ -92,7 +92,7 @@ describe('feedback form', () => {
     await addPictures(3)
     const shown = tiles().map((t) => t.getAttribute('src'))
     expect(shown).toHaveLength(3)
-    await kit.tap(kit.page().querySelectorAll<HTMLElement>('.pics__clean')[1])
+    await kit.tap(kit.page().querySelectorAll<HTMLElement>('button[aria-label="删除图片"]')[1])
     await describeIt('截图如下')
     await kit.tap('提交')
     expect(kit.requests(SUBMIT)[0].fields.thumb).toEqual([shown[0], shown[2]])

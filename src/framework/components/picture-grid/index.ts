@@ -1,0 +1,5 @@
+import PictureGrid from './PictureGrid.vue'
+
+export type { PictureGridProps } from './types'
+export { PictureGrid }
+export default PictureGrid
