@@ -192,7 +192,7 @@ function navTargets({ planTitle, orderSn }) {
     { name: 'distribution', from: '/#/pages/tabBar/my/my', below: 'pages/tabBar/my/my', path: 'pages/qbgl/myDistribution/myDistribution', api: '/m8876/63b7cb4a57224',
       tap: (page) => top(page).getByRole('button', { name: '我的钱包' }).first() },
     { name: 'messageCentre', from: '/#/pages/tabBar/my/my', below: 'pages/tabBar/my/my', path: 'pages/grzx/myNews/myNews', api: '/m8876/65fe3edfd30e9',
-      tap: (page) => top(page).getByRole('button', { name: '消息', exact: true }).first() },
+      tap: (page) => top(page).getByRole('button', { name: /^消息/ }).first() },
   ]
 }
 
