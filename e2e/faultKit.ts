@@ -104,7 +104,8 @@ export function snapshot(page: Page, skip = '', pictures = '') {
   }), [skip, pictures] as const)
 }
 
-const bodyOf = (r: Request) => r.postData() ?? new URL(r.url()).search
+/** What a request sent: its body, or its query when it has none. */
+export const bodyOf = (r: Request) => r.postData() ?? new URL(r.url()).search
 
 /** A backend call as the signed-in user, outside the app (to set up what a row needs). */
 export async function userApi(request: APIRequestContext, token: string, api: Api, fields: Record<string, unknown> = {}) {
@@ -178,7 +179,7 @@ function defaultRetry(path: string): Retry {
 }
 
 /** A finger pulling the visible page down from near its top, through the browser's own touch input. */
-async function pullDown(page: Page) {
+export async function pullDown(page: Page) {
   const scroller = topPage(page).locator('.page-view__scroll')
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
   const box = (await scroller.boundingBox())!
@@ -515,6 +516,27 @@ export interface Visit {
   plain?: boolean
 }
 
+/** Nothing on the visible page reaches past the screen's right edge, unless clipped on purpose. */
+export async function expectWithinScreen(page: Page, where: string) {
+  const overflow = await page.evaluate(() => {
+    const column = document.getElementById('app-column')!.getBoundingClientRect()
+    // An element past the edge is fine when an ancestor inside the page clips it on purpose (a
+    // scrolling strip, a swipe); the page's own scroller clipping it means it is cut off.
+    const clipped = (el: Element) => {
+      for (let a = el.parentElement; a && !a.classList.contains('page-view__scroll'); a = a.parentElement) {
+        const style = getComputedStyle(a)
+        if (style.overflowX !== 'visible' && a.getBoundingClientRect().right <= column.right + 2) return true
+      }
+      return false
+    }
+    const wide = Array.from(document.querySelectorAll('section.page-view:not([aria-hidden="true"]) *'))
+      .filter((el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.right > column.right + 2 && getComputedStyle(el).position !== 'fixed' })
+      .filter((el) => !clipped(el))
+    return wide.slice(0, 3).map((el) => `${el.tagName}.${el.className}`)
+  })
+  expect(overflow, `elements past the screen's edge on ${where}`).toEqual([])
+}
+
 /** One test per visit: the hostile seed's scripts never run and its long texts stay on the screen. */
 export function hostileSeedVisits(rows: Visit[]) {
   test.describe('hostile backend data', () => {
@@ -540,23 +562,7 @@ export function hostileSeedVisits(rows: Visit[]) {
           }
         })
         expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
-        const overflow = await page.evaluate(() => {
-          const column = document.getElementById('app-column')!.getBoundingClientRect()
-          // An element past the edge is fine when an ancestor inside the page clips it on purpose (a
-          // scrolling strip, a swipe); the page's own scroller clipping it means it is cut off.
-          const clipped = (el: Element) => {
-            for (let a = el.parentElement; a && !a.classList.contains('page-view__scroll'); a = a.parentElement) {
-              const style = getComputedStyle(a)
-              if (style.overflowX !== 'visible' && a.getBoundingClientRect().right <= column.right + 2) return true
-            }
-            return false
-          }
-          const wide = Array.from(document.querySelectorAll('section.page-view:not([aria-hidden="true"]) *'))
-            .filter((el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.right > column.right + 2 && getComputedStyle(el).position !== 'fixed' })
-            .filter((el) => !clipped(el))
-          return wide.slice(0, 3).map((el) => `${el.tagName}.${el.className}`)
-        })
-        expect(overflow, `elements past the screen's edge on ${v.path}`).toEqual([])
+        await expectWithinScreen(page, v.path)
         expect(errors).toEqual([])
       })
     }

@@ -3,75 +3,20 @@
 // and open again); each form keeps what was entered when its submit fails and sends again; a
 // double tap sends one request; hostile backend texts never run and never break the layout.
 import { test, expect, fault, openPage, signInAs, topPage, DEMO } from './fixtures'
-import type { APIRequestContext, Page, Request } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import {
+  NETWORK, bodyOf, expectOn, expectToast, expectWithinScreen, guardWindow, isApi, pageName, recordToasts, snapshot, toastsShown,
+  userApi, watchErrors, apiPath, pullDown, type Api,
+} from './faultKit'
 
-const NETWORK = '网络异常，请稍后再试!'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-const API = {
-  orders: '/m8876/63942c7d93a37',
-  coupons: '/m8876/641960f31d0f4',
-  afterSales: '/m8876/67ad5bf129834',
-  reasons: '/m8876/67ac6855e63e3',
-  applyAfterSales: '/m8876/639465e758f02',
-  review: '/m8876/639462ba6048b',
-  orderInvoice: '/m8876/6531d7026c33a',
-  defaultHeader: '/m8876/663ed8e7b60ee',
-  applyInvoice: '/m8876/637c73162162f',
-  saveHeader: '/m8876/642e23bcab7ea',
-  complaints: '/m8876/64deead33a3ef',
-  complaint: '/m8876/64df4c10c0643',
-  submitComplaint: '/m8876/64df4bb4f1fc0',
-  revoke: '/m8876/64df50f8844f7',
-  replies: '/m8876/641472eb35317',
-}
 
 const LIST = '/pages/order/myordmrlist/myordmrlist'
 const MINE = '/pages/tabBar/my/my'
-const isApi = (r: Request, path: string) => new URL(r.url()).pathname === '/api' + path
-const pageName = (path: string) => path.replace(/^\//, '').split('?')[0]
-const expectOn = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-page', pageName(path))
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
-
-/** Every toast shown, in order, so that one still up from before never passes for a new one. */
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = []
-    ;(window as unknown as { __toasts: string[] }).__toasts = seen
-    new MutationObserver((records) => {
-      for (const r of records) {
-        const box = r.target as Element
-        if (box.classList?.contains('tv-toast') && r.addedNodes.length && box.textContent) seen.push(box.textContent)
-      }
-    }).observe(document, { childList: true, subtree: true })
-  })
-}
-const toastsShown = (page: Page) => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts?.length ?? 0)
-async function expectToast(page: Page, text: string, since = 0) {
-  await expect.poll(() => page.evaluate((from) => ((window as unknown as { __toasts?: string[] }).__toasts ?? []).slice(from), since)).toContain(text)
-}
-
-/** What the user sees and entered on the visible page: its text, every field and every choice. */
-function snapshot(page: Page) {
-  return topPage(page).evaluate((root) => ({
-    text: (root as HTMLElement).innerText,
-    fields: Array.from(root.querySelectorAll('input, textarea')).map((el) => (el as HTMLInputElement).value),
-    choices: Array.from(root.querySelectorAll('[aria-checked]')).map((el) => el.getAttribute('aria-checked')),
-  }))
-}
-
-async function userApi(request: APIRequestContext, token: string, path: string, fields: Record<string, unknown> = {}) {
-  const res = await request.post('/api' + path, { headers: { 'user-token': token }, data: fields })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
 
 async function orderAt(request: APIRequestContext, token: string, status: number) {
-  return (await userApi(request, token, API.orders, { order_status: status, page: 1, limit: 50 })).data.data[0] as { aid: number; order_sn: string }
+  return (await userApi(request, token, 'listOrders', { order_status: status, page: 1, limit: 50 })).data.data[0] as { aid: number; order_sn: string }
 }
 
 /** From the order list on screen: the order's detail, then one of its buttons. */
@@ -85,17 +30,6 @@ async function fromList(page: Page, orderSn: string, button: string) {
 async function throughOrder(page: Page, tab: string, orderSn: string, button: string) {
   await openPage(page, `${LIST}?type=${tab}`)
   await fromList(page, orderSn, button)
-}
-
-/** A pull-down on the page, as a finger drags it down from near the top. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
-  await touch('touchStart', 200)
-  for (let y = 220; y <= 520; y += 20) await touch('touchMove', y)
-  await touch('touchEnd', 520)
-  await cdp.detach()
 }
 
 /** A link typed into the address bar opens its page on top, as a deep link does: no new start. */
@@ -114,17 +48,20 @@ interface LoadingPage {
   open: (page: Page, request: APIRequestContext, token: string) => Promise<void>
   /** The app's own retry once the fault has passed. */
   retry: (page: Page, request: APIRequestContext, token: string) => Promise<void>
-  api: string
+  api: Api
   /** A text (or a field's value) that shows once the request is answered. */
   content: string
 }
 
+/** The visible page's text, its open picker's and every field's value. */
+const screenText = (page: Page) => page.evaluate(() => {
+  const root = document.querySelector('section.page-view:not([aria-hidden="true"])') as HTMLElement
+  const picker = document.querySelector('.vesko-picker') as HTMLElement | null
+  return [root.innerText, picker?.innerText ?? '', ...Array.from(root.querySelectorAll('input, textarea')).map((el) => (el as HTMLInputElement).value)].join(' ')
+})
+
 async function expectContent(page: Page, content: string) {
-  await expect.poll(() => page.evaluate(() => {
-    const root = document.querySelector('section.page-view:not([aria-hidden="true"])') as HTMLElement
-    const picker = document.querySelector('.vesko-picker') as HTMLElement | null
-    return [root.innerText, picker?.innerText ?? '', ...Array.from(root.querySelectorAll('input, textarea')).map((el) => (el as HTMLInputElement).value)].join(' ')
-  })).toContain(content)
+  await expect.poll(() => screenText(page)).toContain(content)
 }
 
 const byLink = (path: string) => ({
@@ -157,13 +94,13 @@ function replacingTheDetail(tab: string, status: number, button: string, then?: 
 }
 
 const LOADING: LoadingPage[] = [
-  { name: 'my coupons', ...byLink('/pages/grzx/couponMy/couponMy'), api: API.coupons, content: '护理服务券' },
-  { name: 'my after-sales', ...byPull('/pages/wodeshouhou/shouhoulist/shouhoulist'), api: API.afterSales, content: '厨房油污没有清洗干净' },
-  { name: 'my complaints', ...byPull('/pages/grzx/myComplaint/myComplaint'), api: API.complaints, content: '上门时间多次变更' },
-  { name: 'older complaints', ...byLink('/pages/grzx/wdts/wdts'), api: API.complaints, content: '上门时间多次变更' },
-  { name: 'feedback replies', ...byLink('/pages/grzx/tsxq/tsxq?id=7001'), api: API.replies, content: '早间时段将在下个版本开放预约' },
+  { name: 'my coupons', ...byLink('/pages/grzx/couponMy/couponMy'), api: 'listCoupons', content: '护理服务券' },
+  { name: 'my after-sales', ...byPull('/pages/wodeshouhou/shouhoulist/shouhoulist'), api: 'listAfterSales', content: '厨房油污没有清洗干净' },
+  { name: 'my complaints', ...byPull('/pages/grzx/myComplaint/myComplaint'), api: 'listComplaints', content: '上门时间多次变更' },
+  { name: 'older complaints', ...byLink('/pages/grzx/wdts/wdts'), api: 'listComplaints', content: '上门时间多次变更' },
+  { name: 'feedback replies', ...byLink('/pages/grzx/tsxq/tsxq?id=7001'), api: 'listComplaintRecords', content: '早间时段将在下个版本开放预约' },
   {
-    name: 'complaint detail', path: '/pages/grzx/complaintDetaiuls/complaintDetaiuls', api: API.complaint, content: '向您赠送一张优惠券作为补偿',
+    name: 'complaint detail', path: '/pages/grzx/complaintDetaiuls/complaintDetaiuls', api: 'getComplaintDetail', content: '向您赠送一张优惠券作为补偿',
     open: async (page) => {
       await openPage(page, '/pages/grzx/myComplaint/myComplaint')
       await topPage(page).getByRole('button', { name: '查看详情' }).first().click()
@@ -175,7 +112,7 @@ const LOADING: LoadingPage[] = [
     },
   },
   {
-    name: 'default invoice header', path: '/pages/grzx/fapiao/fapiao', api: API.defaultHeader, content: '修改',
+    name: 'default invoice header', path: '/pages/grzx/fapiao/fapiao', api: 'getDefaultInvoiceHeader', content: '修改',
     open: async (page) => {
       await openPage(page, MINE)
       await topPage(page).getByText('我的发票').click()
@@ -187,11 +124,11 @@ const LOADING: LoadingPage[] = [
     },
   },
   {
-    name: 'invoice application', path: '/pages/order/sqfp/sqfp', api: API.orderInvoice, content: '杭州晓雯健康咨询有限公司',
+    name: 'invoice application', path: '/pages/order/sqfp/sqfp', api: 'getOrderInvoice', content: '杭州晓雯健康咨询有限公司',
     ...replacingTheDetail('6', 45, '查看发票'),
   },
   {
-    name: 'after-sales reasons', path: '/pages/order/shouhou/shouhou', api: API.reasons, content: '收费问题',
+    name: 'after-sales reasons', path: '/pages/order/shouhou/shouhou', api: 'listAfterSalesReasons', content: '收费问题',
     ...replacingTheDetail('5', 40, '申请售后', (page) => topPage(page).getByRole('button', { name: /售后选择/ }).click()),
   },
 ]
@@ -203,7 +140,7 @@ test.describe('a page after the order whose first request fails', () => {
         const errors = watchErrors(page)
         await recordToasts(page)
         const token = await signInAs(page, DEMO.mobile)
-        await fault(request, { path: p.api, ...broken })
+        await fault(request, { path: apiPath(p.api), ...broken })
         const failed = page.waitForRequest((r) => isApi(r, p.api))
         await p.open(page, request, token)
         await failed
@@ -228,7 +165,7 @@ test.describe('a page after the order whose first request fails', () => {
 
 interface Form {
   name: string
-  api: string
+  api: Api
   /** Opens the form and fills it, through the app. */
   reach: (page: Page, request: APIRequestContext, token: string) => Promise<void>
   submit: string
@@ -236,7 +173,7 @@ interface Form {
 
 const FORMS: Form[] = [
   {
-    name: 'evaluation', api: API.review, submit: '提交',
+    name: 'evaluation', api: 'submitReview', submit: '提交',
     reach: async (page, request, token) => {
       await throughOrder(page, '5', (await orderAt(request, token, 40)).order_sn, '去评价')
       const form = topPage(page)
@@ -249,7 +186,7 @@ const FORMS: Form[] = [
     },
   },
   {
-    name: 'after-sales request', api: API.applyAfterSales, submit: '提交',
+    name: 'after-sales request', api: 'applyAfterSales', submit: '提交',
     reach: async (page, request, token) => {
       await throughOrder(page, '5', (await orderAt(request, token, 40)).order_sn, '申请售后')
       const form = topPage(page)
@@ -264,7 +201,7 @@ const FORMS: Form[] = [
     },
   },
   {
-    name: 'invoice application', api: API.applyInvoice, submit: '提交',
+    name: 'invoice application', api: 'applyInvoice', submit: '提交',
     reach: async (page, request, token) => {
       await throughOrder(page, '5', (await orderAt(request, token, 40)).order_sn, '申请开票')
       await expect(topPage(page).getByPlaceholder('请输入发票抬头')).toHaveValue('杭州晓雯健康咨询有限公司')
@@ -272,7 +209,7 @@ const FORMS: Form[] = [
     },
   },
   {
-    name: 'default invoice header', api: API.saveHeader, submit: '修改',
+    name: 'default invoice header', api: 'saveInvoiceHeader', submit: '修改',
     reach: async (page) => {
       await openPage(page, MINE)
       await topPage(page).getByText('我的发票').click()
@@ -281,7 +218,7 @@ const FORMS: Form[] = [
     },
   },
   {
-    name: 'complaint', api: API.submitComplaint, submit: '提交',
+    name: 'complaint', api: 'submitComplaint', submit: '提交',
     reach: async (page, request, token) => {
       await throughOrder(page, '5', (await orderAt(request, token, 40)).order_sn, '我要投诉')
       const form = topPage(page)
@@ -297,10 +234,6 @@ const FORMS: Form[] = [
   },
 ]
 
-const bodyOf = (r: Request) => r.postData() ?? new URL(r.url()).search
-/** The layer's duplicate guard holds a tap on the same path for a second after the answer. */
-const guardWindow = (page: Page) => page.waitForTimeout(1050)
-
 test.describe('a form after the order whose submit fails', () => {
   for (const f of FORMS) {
     test(`${f.name}: 500 and a dropped connection keep what was entered, and a later tap sends again`, async ({ page, request }) => {
@@ -311,7 +244,7 @@ test.describe('a form after the order whose submit fails', () => {
       const entered = await snapshot(page)
       const bodies: string[] = []
       for (const kind of [{ status: 500 }, { drop: true }]) {
-        await fault(request, { path: f.api, ...kind })
+        await fault(request, { path: apiPath(f.api), ...kind })
         const shown = await toastsShown(page)
         const sent = page.waitForRequest((r) => isApi(r, f.api))
         await topPage(page).getByRole('button', { name: f.submit, exact: true }).click()
@@ -330,7 +263,7 @@ test.describe('a form after the order whose submit fails', () => {
     test(`${f.name}: a double tap sends one request`, async ({ page, request }) => {
       const token = await signInAs(page, DEMO.mobile)
       await f.reach(page, request, token)
-      await fault(request, { path: f.api, delayMs: 600, code: 0, msg: '请稍后再试' })
+      await fault(request, { path: apiPath(f.api), delayMs: 600, code: 0, msg: '请稍后再试' })
       let count = 0
       page.on('request', (r) => { if (isApi(r, f.api)) count++ })
       const answered = page.waitForResponse((r) => isApi(r.request(), f.api))
@@ -346,13 +279,13 @@ test('a withdrawal whose answer is lost leaves the complaint to be withdrawn aga
   await recordToasts(page)
   const token = await signInAs(page, DEMO.mobile)
   const order = await orderAt(request, token, 40)
-  const filed = await userApi(request, token, API.submitComplaint, {
+  const filed = await userApi(request, token, 'submitComplaint', {
     title: '迟到', content: '晚到一小时', picture: '', contacts: '林晓雯', sex: '2', contacts_phone: '13800138000', serviceorder_id: order.aid,
   })
   expect(filed.code, filed.msg).toBe(1)
   await openPage(page, '/pages/grzx/myComplaint/myComplaint')
   const card = topPage(page).getByRole('article', { name: '迟到' })
-  await fault(request, { path: API.revoke, status: 500 })
+  await fault(request, { path: apiPath('revokeOrDeleteComplaint'), status: 500 })
   await card.getByRole('button', { name: '撤销投诉' }).click()
   await expectToast(page, NETWORK)
   await expect(card).toContainText('待处理')
@@ -400,27 +333,9 @@ test.describe('hostile backend data after the order', () => {
       await expectOn(page, path)
       await page.waitForLoadState('networkidle')
       await v.then?.(page)
-      await expect.poll(() => page.evaluate(() => {
-        const root = document.querySelector('section.page-view:not([aria-hidden="true"])') as HTMLElement
-        const picker = document.querySelector('.vesko-picker') as HTMLElement | null
-        return [root.innerText, picker?.innerText ?? '', ...Array.from(root.querySelectorAll('input, textarea')).map((el) => (el as HTMLInputElement).value)].join(' ')
-      })).toMatch(/超长文字|window\.__pwned=1/)
+      await expect.poll(() => screenText(page)).toMatch(/超长文字|window\.__pwned=1/)
       expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
-      const overflow = await page.evaluate(() => {
-        const column = document.getElementById('app-column')!.getBoundingClientRect()
-        const clipped = (el: Element) => {
-          for (let a = el.parentElement; a && !a.classList.contains('page-view__scroll'); a = a.parentElement) {
-            const style = getComputedStyle(a)
-            if (style.overflowX !== 'visible' && a.getBoundingClientRect().right <= column.right + 2) return true
-          }
-          return false
-        }
-        const wide = Array.from(document.querySelectorAll('section.page-view:not([aria-hidden="true"]) *'))
-          .filter((el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.right > column.right + 2 && getComputedStyle(el).position !== 'fixed' })
-          .filter((el) => !clipped(el))
-        return wide.slice(0, 3).map((el) => `${el.tagName}.${el.className}`)
-      })
-      expect(overflow, `elements past the screen's edge on ${path}`).toEqual([])
+      await expectWithinScreen(page, path)
       expect(errors).toEqual([])
     })
   }
