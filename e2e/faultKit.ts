@@ -376,8 +376,11 @@ export interface Form {
   api: Api
   signedIn?: boolean
   account?: string
-  /** Steps from the opened page to the form, when the form is reached through earlier steps. */
-  reach?: (page: Page, request: APIRequestContext) => Promise<void>
+  /**
+   * Steps from the opened page to the form, when the form is reached through earlier steps (given
+   * the signed-in user's token, to look up what to tap).
+   */
+  reach?: (page: Page, request: APIRequestContext, token: string) => Promise<void>
   fill: (page: Page) => Promise<void>
   /** The submit button's name, or the gesture that submits (digit boxes submit when full). */
   submit: string | ((page: Page) => Promise<void>)
@@ -407,7 +410,7 @@ async function openForm(page: Page, request: APIRequestContext, f: Form) {
   await recordToasts(page)
   const token = f.signedIn ? await signInAs(page, f.account ?? DEMO.mobile) : ''
   await openPage(page, await pathOf(request, f.path, token))
-  await f.reach?.(page, request)
+  await f.reach?.(page, request, token)
   await f.fill(page)
 }
 
@@ -510,8 +513,12 @@ export function formFaults(rows: Form[]) {
 // ---------------------------------------------------------------------------------------------
 
 export interface Visit {
-  path: string
+  path: PathOf
+  /** The test's name, needed when the path is made from the token. */
+  name?: string
   account?: string
+  /** Steps on the page before its hostile texts show (a picker opened). */
+  then?: (page: Page) => Promise<void>
   /** The page shows nothing the hostile seed touches: it is visited for what it runs, not for what it shows. */
   plain?: boolean
 }
@@ -537,19 +544,29 @@ export async function expectWithinScreen(page: Page, where: string) {
   expect(overflow, `elements past the screen's edge on ${where}`).toEqual([])
 }
 
+function visitName(v: Visit) {
+  if (typeof v.path !== 'string') {
+    if (!v.name) throw new Error('a visit whose path is made from the token needs a name')
+    return v.name
+  }
+  return v.name ?? `${pageName(v.path)}${v.path.includes('?') ? '?' + v.path.split('?')[1] : ''}`
+}
+
 /** One test per visit: the hostile seed's scripts never run and its long texts stay on the screen. */
 export function hostileSeedVisits(rows: Visit[]) {
   test.describe('hostile backend data', () => {
     for (const v of rows) {
-      test(`${pageName(v.path)}${v.path.includes('?') ? '?' + v.path.split('?')[1] : ''}: scripts, event attributes and javascript: links never run, and long texts stay on the screen`, async ({ page, request }) => {
+      test(`${visitName(v)}: scripts, event attributes and javascript: links never run, and long texts stay on the screen`, async ({ page, request }) => {
         const errors = watchErrors(page)
         const res = await request.post('/__mock/hostile')
         expect(res.ok()).toBeTruthy()
-        await signInAs(page, v.account ?? DEMO.mobile)
-        await openPage(page, v.path)
-        await expectOn(page, v.path)
+        const token = await signInAs(page, v.account ?? DEMO.mobile)
+        const path = await pathOf(request, v.path, token)
+        await openPage(page, path)
+        await expectOn(page, path)
         // Every answer is in and drawn, and every picture that was going to fail has failed.
         await page.waitForLoadState('networkidle')
+        await v.then?.(page)
         // The hostile texts did arrive: shown as text or in a field, or what the sanitiser left of the HTML.
         if (!v.plain) {
           await expect.poll(() => topPage(page).evaluate((root) => [(root as HTMLElement).innerText, ...Array.from(root.querySelectorAll('input, textarea')).map((el) => (el as HTMLInputElement).value)].join(' ')))
@@ -562,7 +579,7 @@ export function hostileSeedVisits(rows: Visit[]) {
           }
         })
         expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
-        await expectWithinScreen(page, v.path)
+        await expectWithinScreen(page, path)
         expect(errors).toEqual([])
       })
     }

@@ -5,8 +5,8 @@
 import { test, expect, fault, openPage, signInAs, topPage, DEMO } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 import {
-  NETWORK, bodyOf, expectOn, expectToast, expectWithinScreen, guardWindow, isApi, pageName, recordToasts, snapshot, toastsShown,
-  userApi, watchErrors, apiPath, pullDown, type Api,
+  NETWORK, expectOn, expectToast, guardWindow, isApi, pageName, recordToasts, toastsShown,
+  userApi, watchErrors, apiPath, pullDown, formFaults, hostileSeedVisits, type Api,
 } from './faultKit'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -163,19 +163,16 @@ test.describe('a page after the order whose first request fails', () => {
 // Forms that submit
 // ---------------------------------------------------------------------------------------------
 
-interface Form {
-  name: string
-  api: Api
-  /** Opens the form and fills it, through the app. */
-  reach: (page: Page, request: APIRequestContext, token: string) => Promise<void>
-  submit: string
+/** From the order list's tab, the detail of the order in that state, then one of its buttons. */
+const ofOrder = (status: number, button: string) => async (page: Page, request: APIRequestContext, token: string) => {
+  await fromList(page, (await orderAt(request, token, status)).order_sn, button)
 }
 
-const FORMS: Form[] = [
+formFaults([
   {
-    name: 'evaluation', api: 'submitReview', submit: '提交',
-    reach: async (page, request, token) => {
-      await throughOrder(page, '5', (await orderAt(request, token, 40)).order_sn, '去评价')
+    name: 'evaluation', path: `${LIST}?type=5`, api: 'submitReview', submit: '提交', signedIn: true, guarded: true,
+    reach: ofOrder(40, '去评价'),
+    fill: async (page) => {
       const form = topPage(page)
       await form.getByRole('radio', { name: '3星' }).click()
       await form.getByPlaceholder('请输入您的评价').fill('整体满意')
@@ -186,9 +183,9 @@ const FORMS: Form[] = [
     },
   },
   {
-    name: 'after-sales request', api: 'applyAfterSales', submit: '提交',
-    reach: async (page, request, token) => {
-      await throughOrder(page, '5', (await orderAt(request, token, 40)).order_sn, '申请售后')
+    name: 'after-sales request', path: `${LIST}?type=5`, api: 'applyAfterSales', submit: '提交', signedIn: true, guarded: true,
+    reach: ofOrder(40, '申请售后'),
+    fill: async (page) => {
       const form = topPage(page)
       await form.getByRole('button', { name: /售后选择/ }).click()
       const picker = form.locator('.vesko-picker')
@@ -201,26 +198,25 @@ const FORMS: Form[] = [
     },
   },
   {
-    name: 'invoice application', api: 'applyInvoice', submit: '提交',
-    reach: async (page, request, token) => {
-      await throughOrder(page, '5', (await orderAt(request, token, 40)).order_sn, '申请开票')
+    name: 'invoice application', path: `${LIST}?type=5`, api: 'applyInvoice', submit: '提交', signedIn: true, guarded: true,
+    reach: ofOrder(40, '申请开票'),
+    fill: async (page) => {
       await expect(topPage(page).getByPlaceholder('请输入发票抬头')).toHaveValue('杭州晓雯健康咨询有限公司')
       await topPage(page).getByPlaceholder('请输入电子邮箱').fill('finance@example.com')
     },
   },
   {
-    name: 'default invoice header', api: 'saveInvoiceHeader', submit: '修改',
-    reach: async (page) => {
-      await openPage(page, MINE)
-      await topPage(page).getByText('我的发票').click()
+    name: 'default invoice header', path: MINE, api: 'saveInvoiceHeader', submit: '修改', signedIn: true, guarded: true,
+    reach: (page) => topPage(page).getByText('我的发票').click(),
+    fill: async (page) => {
       await expect(topPage(page).getByPlaceholder('发票抬头不能为空')).toHaveValue('杭州晓雯健康咨询有限公司')
       await topPage(page).getByPlaceholder('发票抬头不能为空').fill('杭州改名科技有限公司')
     },
   },
   {
-    name: 'complaint', api: 'submitComplaint', submit: '提交',
-    reach: async (page, request, token) => {
-      await throughOrder(page, '5', (await orderAt(request, token, 40)).order_sn, '我要投诉')
+    name: 'complaint', path: `${LIST}?type=5`, api: 'submitComplaint', submit: '提交', signedIn: true, guarded: true,
+    reach: ofOrder(40, '我要投诉'),
+    fill: async (page) => {
       const form = topPage(page)
       await form.getByPlaceholder('请输入投诉标题').fill('迟到')
       await form.getByPlaceholder('请填写内容').fill('晚到一小时')
@@ -232,47 +228,7 @@ const FORMS: Form[] = [
       await expect(form.getByRole('img', { name: '投诉图片1' })).toBeVisible()
     },
   },
-]
-
-test.describe('a form after the order whose submit fails', () => {
-  for (const f of FORMS) {
-    test(`${f.name}: 500 and a dropped connection keep what was entered, and a later tap sends again`, async ({ page, request }) => {
-      const errors = watchErrors(page)
-      await recordToasts(page)
-      const token = await signInAs(page, DEMO.mobile)
-      await f.reach(page, request, token)
-      const entered = await snapshot(page)
-      const bodies: string[] = []
-      for (const kind of [{ status: 500 }, { drop: true }]) {
-        await fault(request, { path: apiPath(f.api), ...kind })
-        const shown = await toastsShown(page)
-        const sent = page.waitForRequest((r) => isApi(r, f.api))
-        await topPage(page).getByRole('button', { name: f.submit, exact: true }).click()
-        bodies.push(bodyOf(await sent))
-        await expectToast(page, NETWORK, shown)
-        expect(await snapshot(page)).toEqual(entered)
-        await guardWindow(page)
-      }
-      const again = page.waitForResponse((r) => isApi(r.request(), f.api) && r.status() === 200)
-      await topPage(page).getByRole('button', { name: f.submit, exact: true }).click()
-      bodies.push(bodyOf((await again).request()))
-      expect(new Set(bodies).size, 'the three submits sent the same fields').toBe(1)
-      expect(errors).toEqual([])
-    })
-
-    test(`${f.name}: a double tap sends one request`, async ({ page, request }) => {
-      const token = await signInAs(page, DEMO.mobile)
-      await f.reach(page, request, token)
-      await fault(request, { path: apiPath(f.api), delayMs: 600, code: 0, msg: '请稍后再试' })
-      let count = 0
-      page.on('request', (r) => { if (isApi(r, f.api)) count++ })
-      const answered = page.waitForResponse((r) => isApi(r.request(), f.api))
-      await topPage(page).getByRole('button', { name: f.submit, exact: true }).dblclick()
-      await answered
-      expect(count).toBe(1)
-    })
-  }
-})
+])
 
 test('a withdrawal whose answer is lost leaves the complaint to be withdrawn again', async ({ page, request }) => {
   const errors = watchErrors(page)
@@ -301,42 +257,16 @@ test('a withdrawal whose answer is lost leaves the complaint to be withdrawn aga
 // Hostile backend texts
 // ---------------------------------------------------------------------------------------------
 
-interface Visit {
-  path: string
-  /** Steps on the page before its hostile texts show (a picker opened). */
-  then?: (page: Page) => Promise<void>
-}
-
-const HOSTILE: Visit[] = [
+hostileSeedVisits([
   { path: '/pages/grzx/couponMy/couponMy' },
   { path: '/pages/wodeshouhou/shouhoulist/shouhoulist' },
   { path: '/pages/order/shouhou/shouhou?id=5008', then: (page) => topPage(page).getByRole('button', { name: /售后选择/ }).click() },
-  { path: '/pages/order/sqfp/sqfp?order_sn=' },
+  // The invoice page is opened for the evaluated order, whose application the seed holds.
+  { name: 'pages/order/sqfp/sqfp of the evaluated order', path: async (request, token) => `/pages/order/sqfp/sqfp?order_sn=${(await orderAt(request, token, 45)).order_sn}` },
   { path: '/pages/grzx/fapiao/fapiao' },
   { path: '/pages/grzx/myComplaint/myComplaint' },
   { path: '/pages/grzx/complaintDetaiuls/complaintDetaiuls?id=7001' },
   { path: '/pages/grzx/wdts/wdts' },
   { path: '/pages/grzx/tsxq/tsxq' },
   { path: '/pages/order/detail/detail?id=5017' },
-]
-
-test.describe('hostile backend data after the order', () => {
-  for (const v of HOSTILE) {
-    test(`${pageName(v.path)}: scripts and event attributes never run, and long texts stay on the screen`, async ({ page, request }) => {
-      const errors = watchErrors(page)
-      expect((await request.post('/__mock/hostile')).ok()).toBeTruthy()
-      const token = await signInAs(page, DEMO.mobile)
-      let path = v.path
-      // The invoice page is opened for the evaluated order, whose application the seed holds.
-      if (path.endsWith('order_sn=')) path += (await orderAt(request, token, 45)).order_sn
-      await openPage(page, path)
-      await expectOn(page, path)
-      await page.waitForLoadState('networkidle')
-      await v.then?.(page)
-      await expect.poll(() => screenText(page)).toMatch(/超长文字|window\.__pwned=1/)
-      expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
-      await expectWithinScreen(page, path)
-      expect(errors).toEqual([])
-    })
-  }
-})
+])
