@@ -193,7 +193,7 @@ export async function pullDown(page: Page) {
   await cdp.detach()
 }
 
-async function retryBy(page: Page, how: Retry, path: string, from?: From) {
+async function retryBy(page: Page, how: Retry, path: string, from: From | undefined, user: User) {
   if (typeof how === 'function') return how(page)
   if (how === 'pullDown') return pullDown(page)
   if (how === 'tabs') {
@@ -210,7 +210,7 @@ async function retryBy(page: Page, how: Retry, path: string, from?: From) {
   await expect(topPage(page)).not.toHaveAttribute('data-page', pageName(path))
   if (from) {
     await expectOn(page, from.below)
-    await from.open(page)
+    await from.open(page, user.request, user.token)
   } else {
     await page.evaluate((url) => { location.hash = '#' + url }, path)
   }
@@ -223,15 +223,19 @@ async function retryBy(page: Page, how: Retry, path: string, from?: From) {
  */
 export interface From {
   below: string
-  reach?: (page: Page) => Promise<void>
-  open: (page: Page) => Promise<void>
+  /** Given the signed-in user's token, for a tap that depends on the user's own records. */
+  reach?: (page: Page, request: APIRequestContext, token: string) => Promise<void>
+  open: (page: Page, request: APIRequestContext, token: string) => Promise<void>
 }
 
-async function openThrough(page: Page, path: string, from?: From) {
+/** The signed-in user (no token when signed out), for rows that look up their records. */
+interface User { request: APIRequestContext; token: string }
+
+async function openThrough(page: Page, path: string, from: From | undefined, user: User) {
   if (!from) return open(page, path)
-  await (from.reach ? from.reach(page) : open(page, from.below))
+  await (from.reach ? from.reach(page, user.request, user.token) : open(page, from.below))
   await expectOn(page, from.below)
-  await from.open(page)
+  await from.open(page, user.request, user.token)
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -275,15 +279,15 @@ export interface LoadingPage {
 
 const REFUSAL = '服务维护中'
 
-async function prepare(page: Page, request: APIRequestContext, p: LoadingPage, signIn: boolean): Promise<string> {
+async function prepare(page: Page, request: APIRequestContext, p: LoadingPage, signIn: boolean): Promise<{ path: string; user: User }> {
   await recordToasts(page)
   const token = signIn ? await signInAs(page, p.account ?? DEMO.mobile) : ''
   await p.given?.(request, token)
-  return pathOf(request, p.path, token)
+  return { path: await pathOf(request, p.path, token), user: { request, token } }
 }
 
 /** After the failure: the page is drawn, and the user's own retry brings its content. */
-async function expectUsableThenRetry(page: Page, p: LoadingPage, path: string) {
+async function expectUsableThenRetry(page: Page, p: LoadingPage, path: string, user: User) {
   await expectOn(page, path)
   await expectShown(page, p.drawn)
   if (p.withheld) {
@@ -293,7 +297,7 @@ async function expectUsableThenRetry(page: Page, p: LoadingPage, path: string) {
   if (p.guarded) await guardWindow(page)
   const answered = page.waitForResponse((r) => isApi(r.request(), p.api) && r.status() === 200, { timeout: 10_000 })
     .catch(() => { throw new Error(`${p.name}: the retry sent no request for ${apiPath(p.api)}, or it was not answered`) })
-  await retryBy(page, p.retry ?? defaultRetry(path), path, p.from)
+  await retryBy(page, p.retry ?? defaultRetry(path), path, p.from, user)
   const body = await (await answered).json()
   expect(body.code, `the retry was answered: ${body.msg}`).toBe(1)
   await expectOn(page, path)
@@ -307,11 +311,11 @@ export function loadingPageFaults(rows: LoadingPage[]) {
       for (const [what, kind] of [['500', { status: 500 }], ['a dropped connection', { drop: true }]] as const) {
         test(`${p.name}: ${what}, then the page's own retry works`, async ({ page, request }) => {
           const errors = watchErrors(page)
-          const path = await prepare(page, request, p, !!p.signedIn)
+          const { path, user } = await prepare(page, request, p, !!p.signedIn)
           await fault(request, { path: apiPath(p.api), ...kind })
-          await openThrough(page, path, p.from)
+          await openThrough(page, path, p.from, user)
           await expectToast(page, NETWORK)
-          await expectUsableThenRetry(page, p, path)
+          await expectUsableThenRetry(page, p, path, user)
           expect(errors).toEqual([])
         })
       }
@@ -319,10 +323,10 @@ export function loadingPageFaults(rows: LoadingPage[]) {
       // Signed in whatever the page needs, so that a sign-out can be seen.
       test(`${p.name}: 401 signs out and keeps the page`, async ({ page, request }) => {
         const errors = watchErrors(page)
-        const path = await prepare(page, request, p, true)
+        const { path, user } = await prepare(page, request, p, true)
         await fault(request, { path: apiPath(p.api), status: 401 })
         const answered = page.waitForResponse((r) => isApi(r.request(), p.api))
-        await openThrough(page, path, p.from)
+        await openThrough(page, path, p.from, user)
         await answered
         await expectToast(page, '登录失效')
         await expectOn(page, path)
@@ -333,9 +337,9 @@ export function loadingPageFaults(rows: LoadingPage[]) {
 
       test(`${p.name}: a login-expired code leads to the sign-in page`, async ({ page, request }) => {
         const errors = watchErrors(page)
-        const path = await prepare(page, request, p, true)
+        const { path, user } = await prepare(page, request, p, true)
         await fault(request, { path: apiPath(p.api), code: -203, msg: '登录已过期' })
-        await openThrough(page, path, p.from)
+        await openThrough(page, path, p.from, user)
         await expectToast(page, '登录失效，请重新登录')
         await expectOn(page, LOGIN_PAGE)
         await expect(topPage(page).getByPlaceholder('请输入手机号', { exact: true })).toBeVisible()
@@ -346,10 +350,10 @@ export function loadingPageFaults(rows: LoadingPage[]) {
       if (p.refused) {
         test(`${p.name}: a refused answer ${p.refused === 'shown' ? 'shows its message' : 'is silent'}, the page stays usable, and the retry loads it`, async ({ page, request }) => {
           const errors = watchErrors(page)
-          const path = await prepare(page, request, p, !!p.signedIn)
+          const { path, user } = await prepare(page, request, p, !!p.signedIn)
           await fault(request, { path: apiPath(p.api), code: 0, msg: REFUSAL })
           const answered = page.waitForResponse((r) => isApi(r.request(), p.api))
-          await openThrough(page, path, p.from)
+          await openThrough(page, path, p.from, user)
           await answered
           await expectOn(page, path)
           if (p.refused === 'shown') await expectToast(page, REFUSAL)
@@ -358,7 +362,7 @@ export function loadingPageFaults(rows: LoadingPage[]) {
             await page.waitForTimeout(300)
             expect(await toastsSince(page, 0)).not.toContain(REFUSAL)
           }
-          await expectUsableThenRetry(page, p, path)
+          await expectUsableThenRetry(page, p, path, user)
           expect(errors).toEqual([])
         })
       }

@@ -1,16 +1,16 @@
-// The fault suite of the pages after the order: each page that loads data survives its first
-// request failing and works on the app's own retry (pull-down where the page has it, else back
-// and open again); each form keeps what was entered when its submit fails and sends again; a
-// double tap sends one request; hostile backend texts never run and never break the layout.
+// The fault suite of the pages after the order, as rows of the fault kit: each page that loads
+// data survives its first request failing (and 401, and an expired login), and works on the app's
+// own retry; each form keeps what was entered when its submit fails and sends again, and a double
+// tap sends one request; hostile backend texts never run and never break the layout. A withdrawal
+// whose answer is lost is checked on its own.
 import { test, expect, fault, openPage, signInAs, topPage, DEMO } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 import {
-  NETWORK, expectOn, expectToast, guardWindow, isApi, pageName, recordToasts, toastsShown,
-  userApi, watchErrors, apiPath, pullDown, formFaults, hostileSeedVisits, type Api,
+  NETWORK, expectOn, expectToast, guardWindow, recordToasts, toastsShown,
+  userApi, watchErrors, apiPath, formFaults, hostileSeedVisits, loadingPageFaults, type From,
 } from './faultKit'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
 
 const LIST = '/pages/order/myordmrlist/myordmrlist'
 const MINE = '/pages/tabBar/my/my'
@@ -26,138 +26,64 @@ async function fromList(page: Page, orderSn: string, button: string) {
   await topPage(page).getByRole('button', { name: button }).click()
 }
 
-/** The order list's tab of the status, the order's detail, then one of its buttons. */
-async function throughOrder(page: Page, tab: string, orderSn: string, button: string) {
-  await openPage(page, `${LIST}?type=${tab}`)
-  await fromList(page, orderSn, button)
-}
-
-/** A link typed into the address bar opens its page on top, as a deep link does: no new start. */
-async function openAgain(page: Page, path: string) {
-  await page.evaluate((p) => { window.location.hash = '#' + p }, path)
+/** A text on the visible page, in its open picker or in one of its fields. */
+async function expectContent(page: Page, content: string) {
+  await expect.poll(() => page.evaluate(() => {
+    const root = document.querySelector('section.page-view:not([aria-hidden="true"])') as HTMLElement
+    const picker = document.querySelector('.vesko-picker') as HTMLElement | null
+    return [root.innerText, picker?.innerText ?? '', ...Array.from(root.querySelectorAll('input, textarea')).map((el) => (el as HTMLInputElement).value)].join(' ')
+  })).toContain(content)
 }
 
 // ---------------------------------------------------------------------------------------------
 // Pages that load data
 // ---------------------------------------------------------------------------------------------
 
-interface LoadingPage {
-  name: string
-  /** The page's address, or how to reach it through the app from the start (given the token). */
-  path: string
-  open: (page: Page, request: APIRequestContext, token: string) => Promise<void>
-  /** The app's own retry once the fault has passed. */
-  retry: (page: Page, request: APIRequestContext, token: string) => Promise<void>
-  api: Api
-  /** A text (or a field's value) that shows once the request is answered. */
-  content: string
-}
-
-/** The visible page's text, its open picker's and every field's value. */
-const screenText = (page: Page) => page.evaluate(() => {
-  const root = document.querySelector('section.page-view:not([aria-hidden="true"])') as HTMLElement
-  const picker = document.querySelector('.vesko-picker') as HTMLElement | null
-  return [root.innerText, picker?.innerText ?? '', ...Array.from(root.querySelectorAll('input, textarea')).map((el) => (el as HTMLInputElement).value)].join(' ')
-})
-
-async function expectContent(page: Page, content: string) {
-  await expect.poll(() => screenText(page)).toContain(content)
-}
-
-const byLink = (path: string) => ({
-  path,
-  open: (page: Page) => openPage(page, path),
-  retry: async (page: Page) => {
-    await page.goBack()
-    await expect(topPage(page)).not.toHaveAttribute('data-page', pageName(path))
-    await openAgain(page, path)
-  },
-})
-const byPull = (path: string) => ({ path, open: (page: Page) => openPage(page, path), retry: (page: Page) => pullDown(page) })
-
 /**
- * A page the order detail replaces itself with: opened from the order list's tab, and opened
- * again by going back (to the list) and through the order's detail once more.
+ * A page the order detail replaces itself with: opened from the order list's tab through the
+ * detail of the order in that state, and opened again by going back to the list and through it.
  */
-function replacingTheDetail(tab: string, status: number, button: string, then?: (page: Page) => Promise<void>) {
+function replacingTheDetail(tab: string, status: number, button: string): From {
   return {
-    open: async (page: Page, request: APIRequestContext, token: string) => {
-      await throughOrder(page, tab, (await orderAt(request, token, status)).order_sn, button)
-    },
-    retry: async (page: Page, request: APIRequestContext, token: string) => {
-      await topPage(page).getByRole('button', { name: '返回' }).click()
-      await expectOn(page, LIST)
-      await fromList(page, (await orderAt(request, token, status)).order_sn, button)
-      await then?.(page)
-    },
+    below: LIST,
+    reach: (page) => openPage(page, `${LIST}?type=${tab}`),
+    open: async (page, request, token) => fromList(page, (await orderAt(request, token, status)).order_sn, button),
   }
 }
 
-const LOADING: LoadingPage[] = [
-  { name: 'my coupons', ...byLink('/pages/grzx/couponMy/couponMy'), api: 'listCoupons', content: '护理服务券' },
-  { name: 'my after-sales', ...byPull('/pages/wodeshouhou/shouhoulist/shouhoulist'), api: 'listAfterSales', content: '厨房油污没有清洗干净' },
-  { name: 'my complaints', ...byPull('/pages/grzx/myComplaint/myComplaint'), api: 'listComplaints', content: '上门时间多次变更' },
-  { name: 'older complaints', ...byLink('/pages/grzx/wdts/wdts'), api: 'listComplaints', content: '上门时间多次变更' },
-  { name: 'feedback replies', ...byLink('/pages/grzx/tsxq/tsxq?id=7001'), api: 'listComplaintRecords', content: '早间时段将在下个版本开放预约' },
-  {
-    name: 'complaint detail', path: '/pages/grzx/complaintDetaiuls/complaintDetaiuls', api: 'getComplaintDetail', content: '向您赠送一张优惠券作为补偿',
-    open: async (page) => {
-      await openPage(page, '/pages/grzx/myComplaint/myComplaint')
-      await topPage(page).getByRole('button', { name: '查看详情' }).first().click()
-    },
-    retry: async (page) => {
-      await topPage(page).getByRole('button', { name: '返回' }).click()
-      await expectOn(page, '/pages/grzx/myComplaint/myComplaint')
-      await topPage(page).getByRole('button', { name: '查看详情' }).first().click()
-    },
-  },
-  {
-    name: 'default invoice header', path: '/pages/grzx/fapiao/fapiao', api: 'getDefaultInvoiceHeader', content: '修改',
-    open: async (page) => {
-      await openPage(page, MINE)
-      await topPage(page).getByText('我的发票').click()
-    },
-    retry: async (page) => {
-      await topPage(page).getByRole('button', { name: '返回' }).click()
-      await expectOn(page, MINE)
-      await topPage(page).getByText('我的发票').click()
-    },
-  },
-  {
-    name: 'invoice application', path: '/pages/order/sqfp/sqfp', api: 'getOrderInvoice', content: '杭州晓雯健康咨询有限公司',
-    ...replacingTheDetail('6', 45, '查看发票'),
-  },
-  {
-    name: 'after-sales reasons', path: '/pages/order/shouhou/shouhou', api: 'listAfterSalesReasons', content: '收费问题',
-    ...replacingTheDetail('5', 40, '申请售后', (page) => topPage(page).getByRole('button', { name: /售后选择/ }).click()),
-  },
-]
+const FAILED = '加载失败，点击重试'
 
-test.describe('a page after the order whose first request fails', () => {
-  for (const p of LOADING) {
-    for (const [kind, broken] of [['500', { status: 500 }], ['a dropped connection', { drop: true }]] as const) {
-      test(`${p.name}: ${kind}, then the app's own retry works`, async ({ page, request }) => {
-        const errors = watchErrors(page)
-        await recordToasts(page)
-        const token = await signInAs(page, DEMO.mobile)
-        await fault(request, { path: apiPath(p.api), ...broken })
-        const failed = page.waitForRequest((r) => isApi(r, p.api))
-        await p.open(page, request, token)
-        await failed
-        await expectToast(page, NETWORK)
-        await expectOn(page, p.path)
-        // The page stays usable: its title bar's way back still works.
-        await expect(topPage(page).getByRole('button', { name: '返回' })).toBeEnabled()
-        const answered = page.waitForResponse((r) => isApi(r.request(), p.api) && r.status() === 200)
-        await p.retry(page, request, token)
-        await answered
-        await expectOn(page, p.path)
-        await expectContent(page, p.content)
-        expect(errors).toEqual([])
-      })
-    }
-  }
-})
+loadingPageFaults([
+  { name: 'my coupons', path: '/pages/grzx/couponMy/couponMy', retry: 'reopen', api: 'listCoupons', signedIn: true, drawn: '暂无数据', content: '护理服务券', withheld: true },
+  { name: 'my after-sales', path: '/pages/wodeshouhou/shouhoulist/shouhoulist', retry: 'pullDown', api: 'listAfterSales', signedIn: true, drawn: FAILED, content: '厨房油污没有清洗干净', withheld: true },
+  { name: 'my complaints', path: '/pages/grzx/myComplaint/myComplaint', retry: 'pullDown', api: 'listComplaints', signedIn: true, drawn: FAILED, content: '上门时间多次变更', withheld: true },
+  { name: 'older complaints', path: '/pages/grzx/wdts/wdts', retry: 'reopen', api: 'listComplaints', signedIn: true, drawn: FAILED, content: '上门时间多次变更', withheld: true },
+  { name: 'feedback replies', path: '/pages/grzx/tsxq/tsxq?id=7001', retry: 'reopen', api: 'listComplaintRecords', signedIn: true, drawn: FAILED, content: '早间时段将在下个版本开放预约', withheld: true },
+  {
+    name: 'complaint detail', path: '/pages/grzx/complaintDetaiuls/complaintDetaiuls', retry: 'reopen', api: 'getComplaintDetail', signedIn: true,
+    drawn: '联系方式', content: '向您赠送一张优惠券作为补偿', withheld: true,
+    from: { below: '/pages/grzx/myComplaint/myComplaint', open: (page) => topPage(page).getByRole('button', { name: '查看详情' }).first().click() },
+  },
+  {
+    name: 'default invoice header', path: '/pages/grzx/fapiao/fapiao', retry: 'reopen', api: 'getDefaultInvoiceHeader', signedIn: true,
+    drawn: '发票抬头', content: (top) => expect(top.getByPlaceholder('发票抬头不能为空')).toHaveValue('杭州晓雯健康咨询有限公司'),
+    from: { below: MINE, open: (page) => topPage(page).getByText('我的发票').click() },
+  },
+  {
+    name: 'invoice application', path: '/pages/order/sqfp/sqfp', retry: 'reopen', api: 'getOrderInvoice', signedIn: true,
+    drawn: '发票信息', content: (top) => expectContent(top.page(), '杭州晓雯健康咨询有限公司'),
+    from: replacingTheDetail('6', 45, '查看发票'),
+  },
+  {
+    name: 'after-sales reasons', path: '/pages/order/shouhou/shouhou', retry: 'reopen', api: 'listAfterSalesReasons', signedIn: true, drawn: '问题描述',
+    // The reasons show in the type picker.
+    content: async (top) => {
+      await top.getByRole('button', { name: /售后选择/ }).click()
+      await expect(top.locator('.vesko-picker').getByText('收费问题', { exact: true })).toBeVisible()
+    },
+    from: replacingTheDetail('5', 40, '申请售后'),
+  },
+])
 
 // ---------------------------------------------------------------------------------------------
 // Forms that submit
