@@ -4,7 +4,7 @@
 // tap sends one request; hostile backend texts never run and never break the layout. A withdrawal
 // whose answer is lost is checked on its own.
 import { test, expect, fault, openPage, signInAs, topPage, DEMO } from './fixtures'
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import {
   NETWORK, expectOn, expectToast, guardWindow, recordToasts, toastsShown,
   userApi, watchErrors, apiPath, formFaults, hostileSeedVisits, loadingPageFaults, type From,
@@ -52,11 +52,16 @@ function replacingTheDetail(tab: string, status: number, button: string): From {
 }
 
 const FAILED = '加载失败，点击重试'
+/** The failed list's own retry text, and its title bar's way back still works (a pull-down retry taps no button). */
+const failedAndUsable = async (top: Locator) => {
+  await expect(top.getByText(FAILED).first()).toBeVisible()
+  await expect(top.getByRole('button', { name: '返回' })).toBeEnabled()
+}
 
 loadingPageFaults([
   { name: 'my coupons', path: '/pages/grzx/couponMy/couponMy', retry: 'reopen', api: 'listCoupons', signedIn: true, drawn: '暂无数据', content: '护理服务券', withheld: true },
-  { name: 'my after-sales', path: '/pages/wodeshouhou/shouhoulist/shouhoulist', retry: 'pullDown', api: 'listAfterSales', signedIn: true, drawn: FAILED, content: '厨房油污没有清洗干净', withheld: true },
-  { name: 'my complaints', path: '/pages/grzx/myComplaint/myComplaint', retry: 'pullDown', api: 'listComplaints', signedIn: true, drawn: FAILED, content: '上门时间多次变更', withheld: true },
+  { name: 'my after-sales', path: '/pages/wodeshouhou/shouhoulist/shouhoulist', retry: 'pullDown', api: 'listAfterSales', signedIn: true, drawn: failedAndUsable, content: '厨房油污没有清洗干净', withheld: true },
+  { name: 'my complaints', path: '/pages/grzx/myComplaint/myComplaint', retry: 'pullDown', api: 'listComplaints', signedIn: true, drawn: failedAndUsable, content: '上门时间多次变更', withheld: true },
   { name: 'older complaints', path: '/pages/grzx/wdts/wdts', retry: 'reopen', api: 'listComplaints', signedIn: true, drawn: FAILED, content: '上门时间多次变更', withheld: true },
   { name: 'feedback replies', path: '/pages/grzx/tsxq/tsxq?id=7001', retry: 'reopen', api: 'listComplaintRecords', signedIn: true, drawn: FAILED, content: '早间时段将在下个版本开放预约', withheld: true },
   {
