@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, DEMO, NEWBIE, openPage, secret, signInAs, smsCode, toast, topPage } from './fixtures'
+import { test, expect, DEMO, NEWBIE, openPage, secret, signInAs, toast, topPage } from './fixtures'
+import { setFirstPayPassword } from './steps'
 
 const PLAN_DETAIL = '/pages/homePage/detail/detail?id=1'
 const LUXURY_PLAN = '/pages/homePage/detail/detail?id=20' // 12800.00, more than the demo balance
@@ -244,17 +245,7 @@ test('a new customer adds an address, books, sets a first payment password on th
   await expect(noPassword).toBeVisible()
   await noPassword.getByRole('button', { name: '确定' }).click()
 
-  await onPage(page, 'pages/xtsz/changePayPwdMessageCode/changePayPwdMessageCode')
-  await topPage(page).getByRole('button', { name: '获取验证码' }).click()
-  await expect(toast(page)).toContainText('验证码发送成功')
-  await topPage(page).getByLabel('请输入验证码').fill(await smsCode(page.request, NEWBIE.mobile))
-  await topPage(page).getByRole('button', { name: '下一步' }).click()
-  const password = secret('258025')
-  await onPage(page, 'pages/xtsz/againSetUpPayPwd/againSetUpPayPwd')
-  await topPage(page).getByLabel('请设置新支付密码').fill(password)
-  await onPage(page, 'pages/xtsz/confirmNewPayPwd/confirmNewPayPwd')
-  await topPage(page).getByLabel('请再次输入新支付密码').fill(password)
-  await expect(toast(page)).toContainText('设置成功')
+  const password = await setFirstPayPassword(page, NEWBIE.mobile, '258025')
 
   // Back on the pay page, which has read the password state again.
   await onPage(page, PAY)

@@ -104,7 +104,8 @@ export function snapshot(page: Page, skip = '', pictures = '') {
   }), [skip, pictures] as const)
 }
 
-const bodyOf = (r: Request) => r.postData() ?? new URL(r.url()).search
+/** What a request sent: its body, or its query when it has none. */
+export const bodyOf = (r: Request) => r.postData() ?? new URL(r.url()).search
 
 /** A backend call as the signed-in user, outside the app (to set up what a row needs). */
 export async function userApi(request: APIRequestContext, token: string, api: Api, fields: Record<string, unknown> = {}) {
@@ -178,7 +179,7 @@ function defaultRetry(path: string): Retry {
 }
 
 /** A finger pulling the visible page down from near its top, through the browser's own touch input. */
-async function pullDown(page: Page) {
+export async function pullDown(page: Page) {
   const scroller = topPage(page).locator('.page-view__scroll')
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
   const box = (await scroller.boundingBox())!
@@ -192,7 +193,7 @@ async function pullDown(page: Page) {
   await cdp.detach()
 }
 
-async function retryBy(page: Page, how: Retry, path: string, from?: From) {
+async function retryBy(page: Page, how: Retry, path: string, from: From | undefined, user: User) {
   if (typeof how === 'function') return how(page)
   if (how === 'pullDown') return pullDown(page)
   if (how === 'tabs') {
@@ -209,7 +210,7 @@ async function retryBy(page: Page, how: Retry, path: string, from?: From) {
   await expect(topPage(page)).not.toHaveAttribute('data-page', pageName(path))
   if (from) {
     await expectOn(page, from.below)
-    await from.open(page)
+    await from.open(page, user.request, user.token)
   } else {
     await page.evaluate((url) => { location.hash = '#' + url }, path)
   }
@@ -222,15 +223,19 @@ async function retryBy(page: Page, how: Retry, path: string, from?: From) {
  */
 export interface From {
   below: string
-  reach?: (page: Page) => Promise<void>
-  open: (page: Page) => Promise<void>
+  /** Given the signed-in user's token, for a tap that depends on the user's own records. */
+  reach?: (page: Page, request: APIRequestContext, token: string) => Promise<void>
+  open: (page: Page, request: APIRequestContext, token: string) => Promise<void>
 }
 
-async function openThrough(page: Page, path: string, from?: From) {
+/** The signed-in user (no token when signed out), for rows that look up their records. */
+interface User { request: APIRequestContext; token: string }
+
+async function openThrough(page: Page, path: string, from: From | undefined, user: User) {
   if (!from) return open(page, path)
-  await (from.reach ? from.reach(page) : open(page, from.below))
+  await (from.reach ? from.reach(page, user.request, user.token) : open(page, from.below))
   await expectOn(page, from.below)
-  await from.open(page)
+  await from.open(page, user.request, user.token)
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -274,15 +279,15 @@ export interface LoadingPage {
 
 const REFUSAL = '服务维护中'
 
-async function prepare(page: Page, request: APIRequestContext, p: LoadingPage, signIn: boolean): Promise<string> {
+async function prepare(page: Page, request: APIRequestContext, p: LoadingPage, signIn: boolean): Promise<{ path: string; user: User }> {
   await recordToasts(page)
   const token = signIn ? await signInAs(page, p.account ?? DEMO.mobile) : ''
   await p.given?.(request, token)
-  return pathOf(request, p.path, token)
+  return { path: await pathOf(request, p.path, token), user: { request, token } }
 }
 
 /** After the failure: the page is drawn, and the user's own retry brings its content. */
-async function expectUsableThenRetry(page: Page, p: LoadingPage, path: string) {
+async function expectUsableThenRetry(page: Page, p: LoadingPage, path: string, user: User) {
   await expectOn(page, path)
   await expectShown(page, p.drawn)
   if (p.withheld) {
@@ -292,7 +297,7 @@ async function expectUsableThenRetry(page: Page, p: LoadingPage, path: string) {
   if (p.guarded) await guardWindow(page)
   const answered = page.waitForResponse((r) => isApi(r.request(), p.api) && r.status() === 200, { timeout: 10_000 })
     .catch(() => { throw new Error(`${p.name}: the retry sent no request for ${apiPath(p.api)}, or it was not answered`) })
-  await retryBy(page, p.retry ?? defaultRetry(path), path, p.from)
+  await retryBy(page, p.retry ?? defaultRetry(path), path, p.from, user)
   const body = await (await answered).json()
   expect(body.code, `the retry was answered: ${body.msg}`).toBe(1)
   await expectOn(page, path)
@@ -306,11 +311,11 @@ export function loadingPageFaults(rows: LoadingPage[]) {
       for (const [what, kind] of [['500', { status: 500 }], ['a dropped connection', { drop: true }]] as const) {
         test(`${p.name}: ${what}, then the page's own retry works`, async ({ page, request }) => {
           const errors = watchErrors(page)
-          const path = await prepare(page, request, p, !!p.signedIn)
+          const { path, user } = await prepare(page, request, p, !!p.signedIn)
           await fault(request, { path: apiPath(p.api), ...kind })
-          await openThrough(page, path, p.from)
+          await openThrough(page, path, p.from, user)
           await expectToast(page, NETWORK)
-          await expectUsableThenRetry(page, p, path)
+          await expectUsableThenRetry(page, p, path, user)
           expect(errors).toEqual([])
         })
       }
@@ -318,10 +323,10 @@ export function loadingPageFaults(rows: LoadingPage[]) {
       // Signed in whatever the page needs, so that a sign-out can be seen.
       test(`${p.name}: 401 signs out and keeps the page`, async ({ page, request }) => {
         const errors = watchErrors(page)
-        const path = await prepare(page, request, p, true)
+        const { path, user } = await prepare(page, request, p, true)
         await fault(request, { path: apiPath(p.api), status: 401 })
         const answered = page.waitForResponse((r) => isApi(r.request(), p.api))
-        await openThrough(page, path, p.from)
+        await openThrough(page, path, p.from, user)
         await answered
         await expectToast(page, '登录失效')
         await expectOn(page, path)
@@ -332,9 +337,9 @@ export function loadingPageFaults(rows: LoadingPage[]) {
 
       test(`${p.name}: a login-expired code leads to the sign-in page`, async ({ page, request }) => {
         const errors = watchErrors(page)
-        const path = await prepare(page, request, p, true)
+        const { path, user } = await prepare(page, request, p, true)
         await fault(request, { path: apiPath(p.api), code: -203, msg: '登录已过期' })
-        await openThrough(page, path, p.from)
+        await openThrough(page, path, p.from, user)
         await expectToast(page, '登录失效，请重新登录')
         await expectOn(page, LOGIN_PAGE)
         await expect(topPage(page).getByPlaceholder('请输入手机号', { exact: true })).toBeVisible()
@@ -345,10 +350,10 @@ export function loadingPageFaults(rows: LoadingPage[]) {
       if (p.refused) {
         test(`${p.name}: a refused answer ${p.refused === 'shown' ? 'shows its message' : 'is silent'}, the page stays usable, and the retry loads it`, async ({ page, request }) => {
           const errors = watchErrors(page)
-          const path = await prepare(page, request, p, !!p.signedIn)
+          const { path, user } = await prepare(page, request, p, !!p.signedIn)
           await fault(request, { path: apiPath(p.api), code: 0, msg: REFUSAL })
           const answered = page.waitForResponse((r) => isApi(r.request(), p.api))
-          await openThrough(page, path, p.from)
+          await openThrough(page, path, p.from, user)
           await answered
           await expectOn(page, path)
           if (p.refused === 'shown') await expectToast(page, REFUSAL)
@@ -357,7 +362,7 @@ export function loadingPageFaults(rows: LoadingPage[]) {
             await page.waitForTimeout(300)
             expect(await toastsSince(page, 0)).not.toContain(REFUSAL)
           }
-          await expectUsableThenRetry(page, p, path)
+          await expectUsableThenRetry(page, p, path, user)
           expect(errors).toEqual([])
         })
       }
@@ -375,8 +380,11 @@ export interface Form {
   api: Api
   signedIn?: boolean
   account?: string
-  /** Steps from the opened page to the form, when the form is reached through earlier steps. */
-  reach?: (page: Page, request: APIRequestContext) => Promise<void>
+  /**
+   * Steps from the opened page to the form, when the form is reached through earlier steps (given
+   * the signed-in user's token, to look up what to tap).
+   */
+  reach?: (page: Page, request: APIRequestContext, token: string) => Promise<void>
   fill: (page: Page) => Promise<void>
   /** The submit button's name, or the gesture that submits (digit boxes submit when full). */
   submit: string | ((page: Page) => Promise<void>)
@@ -406,7 +414,7 @@ async function openForm(page: Page, request: APIRequestContext, f: Form) {
   await recordToasts(page)
   const token = f.signedIn ? await signInAs(page, f.account ?? DEMO.mobile) : ''
   await openPage(page, await pathOf(request, f.path, token))
-  await f.reach?.(page, request)
+  await f.reach?.(page, request, token)
   await f.fill(page)
 }
 
@@ -509,25 +517,60 @@ export function formFaults(rows: Form[]) {
 // ---------------------------------------------------------------------------------------------
 
 export interface Visit {
-  path: string
+  path: PathOf
+  /** The test's name, needed when the path is made from the token. */
+  name?: string
   account?: string
+  /** Steps on the page before its hostile texts show (a picker opened). */
+  then?: (page: Page) => Promise<void>
   /** The page shows nothing the hostile seed touches: it is visited for what it runs, not for what it shows. */
   plain?: boolean
+}
+
+/** Nothing on the visible page reaches past the screen's right edge, unless clipped on purpose. */
+export async function expectWithinScreen(page: Page, where: string) {
+  const overflow = await page.evaluate(() => {
+    const column = document.getElementById('app-column')!.getBoundingClientRect()
+    // An element past the edge is fine when an ancestor inside the page clips it on purpose (a
+    // scrolling strip, a swipe); the page's own scroller clipping it means it is cut off.
+    const clipped = (el: Element) => {
+      for (let a = el.parentElement; a && !a.classList.contains('page-view__scroll'); a = a.parentElement) {
+        const style = getComputedStyle(a)
+        if (style.overflowX !== 'visible' && a.getBoundingClientRect().right <= column.right + 2) return true
+      }
+      return false
+    }
+    const wide = Array.from(document.querySelectorAll('section.page-view:not([aria-hidden="true"]) *'))
+      .filter((el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.right > column.right + 2 && getComputedStyle(el).position !== 'fixed' })
+      .filter((el) => !clipped(el))
+    return wide.slice(0, 3).map((el) => `${el.tagName}.${el.className}`)
+  })
+  expect(overflow, `elements past the screen's edge on ${where}`).toEqual([])
+}
+
+function visitName(v: Visit) {
+  if (typeof v.path !== 'string') {
+    if (!v.name) throw new Error('a visit whose path is made from the token needs a name')
+    return v.name
+  }
+  return v.name ?? `${pageName(v.path)}${v.path.includes('?') ? '?' + v.path.split('?')[1] : ''}`
 }
 
 /** One test per visit: the hostile seed's scripts never run and its long texts stay on the screen. */
 export function hostileSeedVisits(rows: Visit[]) {
   test.describe('hostile backend data', () => {
     for (const v of rows) {
-      test(`${pageName(v.path)}${v.path.includes('?') ? '?' + v.path.split('?')[1] : ''}: scripts, event attributes and javascript: links never run, and long texts stay on the screen`, async ({ page, request }) => {
+      test(`${visitName(v)}: scripts, event attributes and javascript: links never run, and long texts stay on the screen`, async ({ page, request }) => {
         const errors = watchErrors(page)
         const res = await request.post('/__mock/hostile')
         expect(res.ok()).toBeTruthy()
-        await signInAs(page, v.account ?? DEMO.mobile)
-        await openPage(page, v.path)
-        await expectOn(page, v.path)
+        const token = await signInAs(page, v.account ?? DEMO.mobile)
+        const path = await pathOf(request, v.path, token)
+        await openPage(page, path)
+        await expectOn(page, path)
         // Every answer is in and drawn, and every picture that was going to fail has failed.
         await page.waitForLoadState('networkidle')
+        await v.then?.(page)
         // The hostile texts did arrive: shown as text or in a field, or what the sanitiser left of the HTML.
         if (!v.plain) {
           await expect.poll(() => topPage(page).evaluate((root) => [(root as HTMLElement).innerText, ...Array.from(root.querySelectorAll('input, textarea')).map((el) => (el as HTMLInputElement).value)].join(' ')))
@@ -540,23 +583,7 @@ export function hostileSeedVisits(rows: Visit[]) {
           }
         })
         expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
-        const overflow = await page.evaluate(() => {
-          const column = document.getElementById('app-column')!.getBoundingClientRect()
-          // An element past the edge is fine when an ancestor inside the page clips it on purpose (a
-          // scrolling strip, a swipe); the page's own scroller clipping it means it is cut off.
-          const clipped = (el: Element) => {
-            for (let a = el.parentElement; a && !a.classList.contains('page-view__scroll'); a = a.parentElement) {
-              const style = getComputedStyle(a)
-              if (style.overflowX !== 'visible' && a.getBoundingClientRect().right <= column.right + 2) return true
-            }
-            return false
-          }
-          const wide = Array.from(document.querySelectorAll('section.page-view:not([aria-hidden="true"]) *'))
-            .filter((el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.right > column.right + 2 && getComputedStyle(el).position !== 'fixed' })
-            .filter((el) => !clipped(el))
-          return wide.slice(0, 3).map((el) => `${el.tagName}.${el.className}`)
-        })
-        expect(overflow, `elements past the screen's edge on ${v.path}`).toEqual([])
+        await expectWithinScreen(page, path)
         expect(errors).toEqual([])
       })
     }

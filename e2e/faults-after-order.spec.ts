@@ -1,77 +1,22 @@
-// The fault suite of the pages after the order: each page that loads data survives its first
-// request failing and works on the app's own retry (pull-down where the page has it, else back
-// and open again); each form keeps what was entered when its submit fails and sends again; a
-// double tap sends one request; hostile backend texts never run and never break the layout.
+// The fault suite of the pages after the order, as rows of the fault kit: each page that loads
+// data survives its first request failing (and 401, and an expired login), and works on the app's
+// own retry; each form keeps what was entered when its submit fails and sends again, and a double
+// tap sends one request; hostile backend texts never run and never break the layout. A withdrawal
+// whose answer is lost is checked on its own.
 import { test, expect, fault, openPage, signInAs, topPage, DEMO } from './fixtures'
-import type { APIRequestContext, Page, Request } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import {
+  NETWORK, expectOn, expectToast, guardWindow, recordToasts, toastsShown,
+  userApi, watchErrors, apiPath, formFaults, hostileSeedVisits, loadingPageFaults, type From,
+} from './faultKit'
 
-const NETWORK = '网络异常，请稍后再试!'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-const API = {
-  orders: '/m8876/63942c7d93a37',
-  coupons: '/m8876/641960f31d0f4',
-  afterSales: '/m8876/67ad5bf129834',
-  reasons: '/m8876/67ac6855e63e3',
-  applyAfterSales: '/m8876/639465e758f02',
-  review: '/m8876/639462ba6048b',
-  orderInvoice: '/m8876/6531d7026c33a',
-  defaultHeader: '/m8876/663ed8e7b60ee',
-  applyInvoice: '/m8876/637c73162162f',
-  saveHeader: '/m8876/642e23bcab7ea',
-  complaints: '/m8876/64deead33a3ef',
-  complaint: '/m8876/64df4c10c0643',
-  submitComplaint: '/m8876/64df4bb4f1fc0',
-  revoke: '/m8876/64df50f8844f7',
-  replies: '/m8876/641472eb35317',
-}
 
 const LIST = '/pages/order/myordmrlist/myordmrlist'
 const MINE = '/pages/tabBar/my/my'
-const isApi = (r: Request, path: string) => new URL(r.url()).pathname === '/api' + path
-const pageName = (path: string) => path.replace(/^\//, '').split('?')[0]
-const expectOn = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-page', pageName(path))
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
-
-/** Every toast shown, in order, so that one still up from before never passes for a new one. */
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = []
-    ;(window as unknown as { __toasts: string[] }).__toasts = seen
-    new MutationObserver((records) => {
-      for (const r of records) {
-        const box = r.target as Element
-        if (box.classList?.contains('tv-toast') && r.addedNodes.length && box.textContent) seen.push(box.textContent)
-      }
-    }).observe(document, { childList: true, subtree: true })
-  })
-}
-const toastsShown = (page: Page) => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts?.length ?? 0)
-async function expectToast(page: Page, text: string, since = 0) {
-  await expect.poll(() => page.evaluate((from) => ((window as unknown as { __toasts?: string[] }).__toasts ?? []).slice(from), since)).toContain(text)
-}
-
-/** What the user sees and entered on the visible page: its text, every field and every choice. */
-function snapshot(page: Page) {
-  return topPage(page).evaluate((root) => ({
-    text: (root as HTMLElement).innerText,
-    fields: Array.from(root.querySelectorAll('input, textarea')).map((el) => (el as HTMLInputElement).value),
-    choices: Array.from(root.querySelectorAll('[aria-checked]')).map((el) => el.getAttribute('aria-checked')),
-  }))
-}
-
-async function userApi(request: APIRequestContext, token: string, path: string, fields: Record<string, unknown> = {}) {
-  const res = await request.post('/api' + path, { headers: { 'user-token': token }, data: fields })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
 
 async function orderAt(request: APIRequestContext, token: string, status: number) {
-  return (await userApi(request, token, API.orders, { order_status: status, page: 1, limit: 50 })).data.data[0] as { aid: number; order_sn: string }
+  return (await userApi(request, token, 'listOrders', { order_status: status, page: 1, limit: 50 })).data.data[0] as { aid: number; order_sn: string }
 }
 
 /** From the order list on screen: the order's detail, then one of its buttons. */
@@ -81,44 +26,7 @@ async function fromList(page: Page, orderSn: string, button: string) {
   await topPage(page).getByRole('button', { name: button }).click()
 }
 
-/** The order list's tab of the status, the order's detail, then one of its buttons. */
-async function throughOrder(page: Page, tab: string, orderSn: string, button: string) {
-  await openPage(page, `${LIST}?type=${tab}`)
-  await fromList(page, orderSn, button)
-}
-
-/** A pull-down on the page, as a finger drags it down from near the top. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
-  await touch('touchStart', 200)
-  for (let y = 220; y <= 520; y += 20) await touch('touchMove', y)
-  await touch('touchEnd', 520)
-  await cdp.detach()
-}
-
-/** A link typed into the address bar opens its page on top, as a deep link does: no new start. */
-async function openAgain(page: Page, path: string) {
-  await page.evaluate((p) => { window.location.hash = '#' + p }, path)
-}
-
-// ---------------------------------------------------------------------------------------------
-// Pages that load data
-// ---------------------------------------------------------------------------------------------
-
-interface LoadingPage {
-  name: string
-  /** The page's address, or how to reach it through the app from the start (given the token). */
-  path: string
-  open: (page: Page, request: APIRequestContext, token: string) => Promise<void>
-  /** The app's own retry once the fault has passed. */
-  retry: (page: Page, request: APIRequestContext, token: string) => Promise<void>
-  api: string
-  /** A text (or a field's value) that shows once the request is answered. */
-  content: string
-}
-
+/** A text on the visible page, in its open picker or in one of its fields. */
 async function expectContent(page: Page, content: string) {
   await expect.poll(() => page.evaluate(() => {
     const root = document.querySelector('section.page-view:not([aria-hidden="true"])') as HTMLElement
@@ -127,118 +35,75 @@ async function expectContent(page: Page, content: string) {
   })).toContain(content)
 }
 
-const byLink = (path: string) => ({
-  path,
-  open: (page: Page) => openPage(page, path),
-  retry: async (page: Page) => {
-    await page.goBack()
-    await expect(topPage(page)).not.toHaveAttribute('data-page', pageName(path))
-    await openAgain(page, path)
-  },
-})
-const byPull = (path: string) => ({ path, open: (page: Page) => openPage(page, path), retry: (page: Page) => pullDown(page) })
+// ---------------------------------------------------------------------------------------------
+// Pages that load data
+// ---------------------------------------------------------------------------------------------
 
 /**
- * A page the order detail replaces itself with: opened from the order list's tab, and opened
- * again by going back (to the list) and through the order's detail once more.
+ * A page the order detail replaces itself with: opened from the order list's tab through the
+ * detail of the order in that state, and opened again by going back to the list and through it.
  */
-function replacingTheDetail(tab: string, status: number, button: string, then?: (page: Page) => Promise<void>) {
+function replacingTheDetail(tab: string, status: number, button: string): From {
   return {
-    open: async (page: Page, request: APIRequestContext, token: string) => {
-      await throughOrder(page, tab, (await orderAt(request, token, status)).order_sn, button)
-    },
-    retry: async (page: Page, request: APIRequestContext, token: string) => {
-      await topPage(page).getByRole('button', { name: '返回' }).click()
-      await expectOn(page, LIST)
-      await fromList(page, (await orderAt(request, token, status)).order_sn, button)
-      await then?.(page)
-    },
+    below: LIST,
+    reach: (page) => openPage(page, `${LIST}?type=${tab}`),
+    open: async (page, request, token) => fromList(page, (await orderAt(request, token, status)).order_sn, button),
   }
 }
 
-const LOADING: LoadingPage[] = [
-  { name: 'my coupons', ...byLink('/pages/grzx/couponMy/couponMy'), api: API.coupons, content: '护理服务券' },
-  { name: 'my after-sales', ...byPull('/pages/wodeshouhou/shouhoulist/shouhoulist'), api: API.afterSales, content: '厨房油污没有清洗干净' },
-  { name: 'my complaints', ...byPull('/pages/grzx/myComplaint/myComplaint'), api: API.complaints, content: '上门时间多次变更' },
-  { name: 'older complaints', ...byLink('/pages/grzx/wdts/wdts'), api: API.complaints, content: '上门时间多次变更' },
-  { name: 'feedback replies', ...byLink('/pages/grzx/tsxq/tsxq?id=7001'), api: API.replies, content: '早间时段将在下个版本开放预约' },
-  {
-    name: 'complaint detail', path: '/pages/grzx/complaintDetaiuls/complaintDetaiuls', api: API.complaint, content: '向您赠送一张优惠券作为补偿',
-    open: async (page) => {
-      await openPage(page, '/pages/grzx/myComplaint/myComplaint')
-      await topPage(page).getByRole('button', { name: '查看详情' }).first().click()
-    },
-    retry: async (page) => {
-      await topPage(page).getByRole('button', { name: '返回' }).click()
-      await expectOn(page, '/pages/grzx/myComplaint/myComplaint')
-      await topPage(page).getByRole('button', { name: '查看详情' }).first().click()
-    },
-  },
-  {
-    name: 'default invoice header', path: '/pages/grzx/fapiao/fapiao', api: API.defaultHeader, content: '修改',
-    open: async (page) => {
-      await openPage(page, MINE)
-      await topPage(page).getByText('我的发票').click()
-    },
-    retry: async (page) => {
-      await topPage(page).getByRole('button', { name: '返回' }).click()
-      await expectOn(page, MINE)
-      await topPage(page).getByText('我的发票').click()
-    },
-  },
-  {
-    name: 'invoice application', path: '/pages/order/sqfp/sqfp', api: API.orderInvoice, content: '杭州晓雯健康咨询有限公司',
-    ...replacingTheDetail('6', 45, '查看发票'),
-  },
-  {
-    name: 'after-sales reasons', path: '/pages/order/shouhou/shouhou', api: API.reasons, content: '收费问题',
-    ...replacingTheDetail('5', 40, '申请售后', (page) => topPage(page).getByRole('button', { name: /售后选择/ }).click()),
-  },
-]
+const FAILED = '加载失败，点击重试'
+/** The failed list's own retry text, and its title bar's way back still works (a pull-down retry taps no button). */
+const failedAndUsable = async (top: Locator) => {
+  await expect(top.getByText(FAILED).first()).toBeVisible()
+  await expect(top.getByRole('button', { name: '返回' })).toBeEnabled()
+}
 
-test.describe('a page after the order whose first request fails', () => {
-  for (const p of LOADING) {
-    for (const [kind, broken] of [['500', { status: 500 }], ['a dropped connection', { drop: true }]] as const) {
-      test(`${p.name}: ${kind}, then the app's own retry works`, async ({ page, request }) => {
-        const errors = watchErrors(page)
-        await recordToasts(page)
-        const token = await signInAs(page, DEMO.mobile)
-        await fault(request, { path: p.api, ...broken })
-        const failed = page.waitForRequest((r) => isApi(r, p.api))
-        await p.open(page, request, token)
-        await failed
-        await expectToast(page, NETWORK)
-        await expectOn(page, p.path)
-        // The page stays usable: its title bar's way back still works.
-        await expect(topPage(page).getByRole('button', { name: '返回' })).toBeEnabled()
-        const answered = page.waitForResponse((r) => isApi(r.request(), p.api) && r.status() === 200)
-        await p.retry(page, request, token)
-        await answered
-        await expectOn(page, p.path)
-        await expectContent(page, p.content)
-        expect(errors).toEqual([])
-      })
-    }
-  }
-})
+loadingPageFaults([
+  { name: 'my coupons', path: '/pages/grzx/couponMy/couponMy', retry: 'reopen', api: 'listCoupons', signedIn: true, drawn: '暂无数据', content: '护理服务券', withheld: true },
+  { name: 'my after-sales', path: '/pages/wodeshouhou/shouhoulist/shouhoulist', retry: 'pullDown', api: 'listAfterSales', signedIn: true, drawn: failedAndUsable, content: '厨房油污没有清洗干净', withheld: true },
+  { name: 'my complaints', path: '/pages/grzx/myComplaint/myComplaint', retry: 'pullDown', api: 'listComplaints', signedIn: true, drawn: failedAndUsable, content: '上门时间多次变更', withheld: true },
+  { name: 'older complaints', path: '/pages/grzx/wdts/wdts', retry: 'reopen', api: 'listComplaints', signedIn: true, drawn: FAILED, content: '上门时间多次变更', withheld: true },
+  { name: 'feedback replies', path: '/pages/grzx/tsxq/tsxq?id=7001', retry: 'reopen', api: 'listComplaintRecords', signedIn: true, drawn: FAILED, content: '早间时段将在下个版本开放预约', withheld: true },
+  {
+    name: 'complaint detail', path: '/pages/grzx/complaintDetaiuls/complaintDetaiuls', retry: 'reopen', api: 'getComplaintDetail', signedIn: true,
+    drawn: '联系方式', content: '向您赠送一张优惠券作为补偿', withheld: true,
+    from: { below: '/pages/grzx/myComplaint/myComplaint', open: (page) => topPage(page).getByRole('button', { name: '查看详情' }).first().click() },
+  },
+  {
+    name: 'default invoice header', path: '/pages/grzx/fapiao/fapiao', retry: 'reopen', api: 'getDefaultInvoiceHeader', signedIn: true,
+    drawn: '发票抬头', content: (top) => expect(top.getByPlaceholder('发票抬头不能为空')).toHaveValue('杭州晓雯健康咨询有限公司'),
+    from: { below: MINE, open: (page) => topPage(page).getByText('我的发票').click() },
+  },
+  {
+    name: 'invoice application', path: '/pages/order/sqfp/sqfp', retry: 'reopen', api: 'getOrderInvoice', signedIn: true,
+    drawn: '发票信息', content: (top) => expectContent(top.page(), '杭州晓雯健康咨询有限公司'),
+    from: replacingTheDetail('6', 45, '查看发票'),
+  },
+  {
+    name: 'after-sales reasons', path: '/pages/order/shouhou/shouhou', retry: 'reopen', api: 'listAfterSalesReasons', signedIn: true, drawn: '问题描述',
+    // The reasons show in the type picker.
+    content: async (top) => {
+      await top.getByRole('button', { name: /售后选择/ }).click()
+      await expect(top.locator('.vesko-picker').getByText('收费问题', { exact: true })).toBeVisible()
+    },
+    from: replacingTheDetail('5', 40, '申请售后'),
+  },
+])
 
 // ---------------------------------------------------------------------------------------------
 // Forms that submit
 // ---------------------------------------------------------------------------------------------
 
-interface Form {
-  name: string
-  api: string
-  /** Opens the form and fills it, through the app. */
-  reach: (page: Page, request: APIRequestContext, token: string) => Promise<void>
-  submit: string
+/** From the order list's tab, the detail of the order in that state, then one of its buttons. */
+const ofOrder = (status: number, button: string) => async (page: Page, request: APIRequestContext, token: string) => {
+  await fromList(page, (await orderAt(request, token, status)).order_sn, button)
 }
 
-const FORMS: Form[] = [
+formFaults([
   {
-    name: 'evaluation', api: API.review, submit: '提交',
-    reach: async (page, request, token) => {
-      await throughOrder(page, '5', (await orderAt(request, token, 40)).order_sn, '去评价')
+    name: 'evaluation', path: `${LIST}?type=5`, api: 'submitReview', submit: '提交', signedIn: true, guarded: true,
+    reach: ofOrder(40, '去评价'),
+    fill: async (page) => {
       const form = topPage(page)
       await form.getByRole('radio', { name: '3星' }).click()
       await form.getByPlaceholder('请输入您的评价').fill('整体满意')
@@ -249,9 +114,9 @@ const FORMS: Form[] = [
     },
   },
   {
-    name: 'after-sales request', api: API.applyAfterSales, submit: '提交',
-    reach: async (page, request, token) => {
-      await throughOrder(page, '5', (await orderAt(request, token, 40)).order_sn, '申请售后')
+    name: 'after-sales request', path: `${LIST}?type=5`, api: 'applyAfterSales', submit: '提交', signedIn: true, guarded: true,
+    reach: ofOrder(40, '申请售后'),
+    fill: async (page) => {
       const form = topPage(page)
       await form.getByRole('button', { name: /售后选择/ }).click()
       const picker = form.locator('.vesko-picker')
@@ -264,26 +129,25 @@ const FORMS: Form[] = [
     },
   },
   {
-    name: 'invoice application', api: API.applyInvoice, submit: '提交',
-    reach: async (page, request, token) => {
-      await throughOrder(page, '5', (await orderAt(request, token, 40)).order_sn, '申请开票')
+    name: 'invoice application', path: `${LIST}?type=5`, api: 'applyInvoice', submit: '提交', signedIn: true, guarded: true,
+    reach: ofOrder(40, '申请开票'),
+    fill: async (page) => {
       await expect(topPage(page).getByPlaceholder('请输入发票抬头')).toHaveValue('杭州晓雯健康咨询有限公司')
       await topPage(page).getByPlaceholder('请输入电子邮箱').fill('finance@example.com')
     },
   },
   {
-    name: 'default invoice header', api: API.saveHeader, submit: '修改',
-    reach: async (page) => {
-      await openPage(page, MINE)
-      await topPage(page).getByText('我的发票').click()
+    name: 'default invoice header', path: MINE, api: 'saveInvoiceHeader', submit: '修改', signedIn: true, guarded: true,
+    reach: (page) => topPage(page).getByText('我的发票').click(),
+    fill: async (page) => {
       await expect(topPage(page).getByPlaceholder('发票抬头不能为空')).toHaveValue('杭州晓雯健康咨询有限公司')
       await topPage(page).getByPlaceholder('发票抬头不能为空').fill('杭州改名科技有限公司')
     },
   },
   {
-    name: 'complaint', api: API.submitComplaint, submit: '提交',
-    reach: async (page, request, token) => {
-      await throughOrder(page, '5', (await orderAt(request, token, 40)).order_sn, '我要投诉')
+    name: 'complaint', path: `${LIST}?type=5`, api: 'submitComplaint', submit: '提交', signedIn: true, guarded: true,
+    reach: ofOrder(40, '我要投诉'),
+    fill: async (page) => {
       const form = topPage(page)
       await form.getByPlaceholder('请输入投诉标题').fill('迟到')
       await form.getByPlaceholder('请填写内容').fill('晚到一小时')
@@ -295,64 +159,20 @@ const FORMS: Form[] = [
       await expect(form.getByRole('img', { name: '投诉图片1' })).toBeVisible()
     },
   },
-]
-
-const bodyOf = (r: Request) => r.postData() ?? new URL(r.url()).search
-/** The layer's duplicate guard holds a tap on the same path for a second after the answer. */
-const guardWindow = (page: Page) => page.waitForTimeout(1050)
-
-test.describe('a form after the order whose submit fails', () => {
-  for (const f of FORMS) {
-    test(`${f.name}: 500 and a dropped connection keep what was entered, and a later tap sends again`, async ({ page, request }) => {
-      const errors = watchErrors(page)
-      await recordToasts(page)
-      const token = await signInAs(page, DEMO.mobile)
-      await f.reach(page, request, token)
-      const entered = await snapshot(page)
-      const bodies: string[] = []
-      for (const kind of [{ status: 500 }, { drop: true }]) {
-        await fault(request, { path: f.api, ...kind })
-        const shown = await toastsShown(page)
-        const sent = page.waitForRequest((r) => isApi(r, f.api))
-        await topPage(page).getByRole('button', { name: f.submit, exact: true }).click()
-        bodies.push(bodyOf(await sent))
-        await expectToast(page, NETWORK, shown)
-        expect(await snapshot(page)).toEqual(entered)
-        await guardWindow(page)
-      }
-      const again = page.waitForResponse((r) => isApi(r.request(), f.api) && r.status() === 200)
-      await topPage(page).getByRole('button', { name: f.submit, exact: true }).click()
-      bodies.push(bodyOf((await again).request()))
-      expect(new Set(bodies).size, 'the three submits sent the same fields').toBe(1)
-      expect(errors).toEqual([])
-    })
-
-    test(`${f.name}: a double tap sends one request`, async ({ page, request }) => {
-      const token = await signInAs(page, DEMO.mobile)
-      await f.reach(page, request, token)
-      await fault(request, { path: f.api, delayMs: 600, code: 0, msg: '请稍后再试' })
-      let count = 0
-      page.on('request', (r) => { if (isApi(r, f.api)) count++ })
-      const answered = page.waitForResponse((r) => isApi(r.request(), f.api))
-      await topPage(page).getByRole('button', { name: f.submit, exact: true }).dblclick()
-      await answered
-      expect(count).toBe(1)
-    })
-  }
-})
+])
 
 test('a withdrawal whose answer is lost leaves the complaint to be withdrawn again', async ({ page, request }) => {
   const errors = watchErrors(page)
   await recordToasts(page)
   const token = await signInAs(page, DEMO.mobile)
   const order = await orderAt(request, token, 40)
-  const filed = await userApi(request, token, API.submitComplaint, {
+  const filed = await userApi(request, token, 'submitComplaint', {
     title: '迟到', content: '晚到一小时', picture: '', contacts: '林晓雯', sex: '2', contacts_phone: '13800138000', serviceorder_id: order.aid,
   })
   expect(filed.code, filed.msg).toBe(1)
   await openPage(page, '/pages/grzx/myComplaint/myComplaint')
   const card = topPage(page).getByRole('article', { name: '迟到' })
-  await fault(request, { path: API.revoke, status: 500 })
+  await fault(request, { path: apiPath('revokeOrDeleteComplaint'), status: 500 })
   await card.getByRole('button', { name: '撤销投诉' }).click()
   await expectToast(page, NETWORK)
   await expect(card).toContainText('待处理')
@@ -368,60 +188,16 @@ test('a withdrawal whose answer is lost leaves the complaint to be withdrawn aga
 // Hostile backend texts
 // ---------------------------------------------------------------------------------------------
 
-interface Visit {
-  path: string
-  /** Steps on the page before its hostile texts show (a picker opened). */
-  then?: (page: Page) => Promise<void>
-}
-
-const HOSTILE: Visit[] = [
+hostileSeedVisits([
   { path: '/pages/grzx/couponMy/couponMy' },
   { path: '/pages/wodeshouhou/shouhoulist/shouhoulist' },
   { path: '/pages/order/shouhou/shouhou?id=5008', then: (page) => topPage(page).getByRole('button', { name: /售后选择/ }).click() },
-  { path: '/pages/order/sqfp/sqfp?order_sn=' },
+  // The invoice page is opened for the evaluated order, whose application the seed holds.
+  { name: 'pages/order/sqfp/sqfp of the evaluated order', path: async (request, token) => `/pages/order/sqfp/sqfp?order_sn=${(await orderAt(request, token, 45)).order_sn}` },
   { path: '/pages/grzx/fapiao/fapiao' },
   { path: '/pages/grzx/myComplaint/myComplaint' },
   { path: '/pages/grzx/complaintDetaiuls/complaintDetaiuls?id=7001' },
   { path: '/pages/grzx/wdts/wdts' },
   { path: '/pages/grzx/tsxq/tsxq' },
   { path: '/pages/order/detail/detail?id=5017' },
-]
-
-test.describe('hostile backend data after the order', () => {
-  for (const v of HOSTILE) {
-    test(`${pageName(v.path)}: scripts and event attributes never run, and long texts stay on the screen`, async ({ page, request }) => {
-      const errors = watchErrors(page)
-      expect((await request.post('/__mock/hostile')).ok()).toBeTruthy()
-      const token = await signInAs(page, DEMO.mobile)
-      let path = v.path
-      // The invoice page is opened for the evaluated order, whose application the seed holds.
-      if (path.endsWith('order_sn=')) path += (await orderAt(request, token, 45)).order_sn
-      await openPage(page, path)
-      await expectOn(page, path)
-      await page.waitForLoadState('networkidle')
-      await v.then?.(page)
-      await expect.poll(() => page.evaluate(() => {
-        const root = document.querySelector('section.page-view:not([aria-hidden="true"])') as HTMLElement
-        const picker = document.querySelector('.vesko-picker') as HTMLElement | null
-        return [root.innerText, picker?.innerText ?? '', ...Array.from(root.querySelectorAll('input, textarea')).map((el) => (el as HTMLInputElement).value)].join(' ')
-      })).toMatch(/超长文字|window\.__pwned=1/)
-      expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
-      const overflow = await page.evaluate(() => {
-        const column = document.getElementById('app-column')!.getBoundingClientRect()
-        const clipped = (el: Element) => {
-          for (let a = el.parentElement; a && !a.classList.contains('page-view__scroll'); a = a.parentElement) {
-            const style = getComputedStyle(a)
-            if (style.overflowX !== 'visible' && a.getBoundingClientRect().right <= column.right + 2) return true
-          }
-          return false
-        }
-        const wide = Array.from(document.querySelectorAll('section.page-view:not([aria-hidden="true"]) *'))
-          .filter((el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.right > column.right + 2 && getComputedStyle(el).position !== 'fixed' })
-          .filter((el) => !clipped(el))
-        return wide.slice(0, 3).map((el) => `${el.tagName}.${el.className}`)
-      })
-      expect(overflow, `elements past the screen's edge on ${path}`).toEqual([])
-      expect(errors).toEqual([])
-    })
-  }
-})
+])

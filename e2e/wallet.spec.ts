@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, DEMO, NEWBIE, openPage, secret, signInAs, smsCode, toast, topPage } from './fixtures'
+import { setFirstPayPassword } from './steps'
 
 const USER_INFO = '/api/m8876/5c78c4772da97'
 const DISTRIBUTION = 'pages/qbgl/myDistribution/myDistribution'
@@ -125,17 +126,7 @@ test('a new customer without a payment password is led to set one and comes back
   await topPage(page).getByRole('button', { name: '提交' }).click()
   const noPassword = topPage(page).getByRole('dialog').filter({ hasText: '您还没设置密码，请先设置' })
   await noPassword.getByRole('button', { name: '确定' }).click()
-  await onPage(page, 'pages/xtsz/changePayPwdMessageCode/changePayPwdMessageCode')
-  await topPage(page).getByRole('button', { name: '获取验证码' }).click()
-  await expect(toast(page)).toContainText('验证码发送成功')
-  await topPage(page).getByLabel('请输入验证码').fill(await smsCode(page.request, NEWBIE.mobile))
-  await topPage(page).getByRole('button', { name: '下一步' }).click()
-  const password = secret('135790')
-  await onPage(page, 'pages/xtsz/againSetUpPayPwd/againSetUpPayPwd')
-  await topPage(page).getByLabel('请设置新支付密码').fill(password)
-  await onPage(page, 'pages/xtsz/confirmNewPayPwd/confirmNewPayPwd')
-  await topPage(page).getByLabel('请再次输入新支付密码').fill(password)
-  await expect(toast(page)).toContainText('设置成功')
+  const password = await setFirstPayPassword(page, NEWBIE.mobile, '135790')
 
   await onPage(page, IMMEDIATE)
   await expect(topPage(page).getByLabel('提现金额')).toHaveValue('30')
