@@ -1,7 +1,7 @@
 // The mock backend's API registry and the envelope every answer uses. Areas register their
 // endpoints by the backend's 13-digit operation name; private ones get the signed-in user.
 import type { MockUser } from './users'
-import { operations, type OperationName } from '../src/api/operations'
+import { operationDigits, operations, type OperationName } from '../src/api/operations'
 
 export interface Envelope { code: number | string; msg: string; data?: unknown }
 
@@ -33,18 +33,9 @@ const routes = new Map<string, Route>()
 export const API_PREFIX = '/api'
 export const API_VERSION = 'm8876'
 
-// The API table's keys that are not "post" + the operation's digits.
-const NAMED_KEY_DIGITS: Record<string, string> = {
-  GetVerifyCode: '5b5bdc44796e8',
-  UPLOAD_IMAGE_URL: '5d5fa8984f0c2',
-  publicUpdateAPP: '645ca1c709493',
-}
-
 /** Path under /api of an operation named in the shared list: "/m8876/<digits>". */
 export function operationPath(name: OperationName): string {
-  const key: string = operations[name]
-  const digits = NAMED_KEY_DIGITS[key] ?? key.slice(4)
-  return `/${API_VERSION}/${digits}`
+  return `/${API_VERSION}/${operationDigits(name)}`
 }
 
 /** Path under /api for an operation name, its digits, or a full path given as such. */

@@ -120,3 +120,16 @@ export const operations = {
 
 export type OperationName = keyof typeof operations
 export type OperationKey = (typeof operations)[OperationName]
+
+// The API table's keys that are not "post" + the operation's digits.
+const NAMED_KEY_DIGITS: Record<string, string> = {
+  GetVerifyCode: '5b5bdc44796e8',
+  UPLOAD_IMAGE_URL: '5d5fa8984f0c2',
+  publicUpdateAPP: '645ca1c709493',
+}
+
+/** The backend's 13 digits of an operation, as its path under the API version names it. */
+export function operationDigits(name: OperationName): string {
+  const key: string = operations[name]
+  return NAMED_KEY_DIGITS[key] ?? key.slice(4)
+}

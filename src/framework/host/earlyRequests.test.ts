@@ -4,8 +4,8 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { setPlatform } from '@/platform'
 import { createBrowserPlatform } from '@/platform/browser'
 import { request as browserRequest } from '@/platform/browser/http'
-import { $api, setTokenReader } from '@/common/http'
-import { apiUrls } from '@/common/apiUrls'
+import { setTokenReader } from '@/common/http'
+import { getPlanDetail, listBanners, listHomeCategories, listServiceProjects } from '@/api/catalogue'
 import { resetAcceptPlatform } from '@/common/config'
 import { earlyLines, earlyScript } from '../../../scripts/route-preload'
 import { EARLY_REQUESTS } from './earlyRequests'
@@ -64,10 +64,10 @@ describe('the requests the HTML starts', () => {
     delete (window as Win).__tovaniEarly
     capture()
     // What the pages send, through the same layer, in the same order of fields.
-    await $api.get(apiUrls.post636e02b419726, { operationadstype_id: '1' })
-    await $api.get(apiUrls.post63db758410801, { arr_num: '10', is_show: '1' })
-    await $api.get(apiUrls.post661c7cc786700, { city_name: '', page: 1, limit: 15 })
-    await $api.post(apiUrls.post6393ec0f9bafd, { aid: '14', method: '2', ...(user ? { user_id: user.id } : {}) })
+    await listBanners({ operationadstype_id: '1' })
+    await listHomeCategories({ arr_num: '10', is_show: '1' })
+    await listServiceProjects({ city_name: '', page: 1, limit: 15 })
+    await getPlanDetail({ aid: '14', method: '2', ...(user ? { user_id: user.id } : {}) })
     expect(early).toEqual(sent)
     expect(early).toHaveLength(4)
   })

@@ -4,7 +4,7 @@
 // headers); any difference and the page's own request goes out as usual. Only reads belong here:
 // a request started early may be answered for a start that never asks for it.
 // Plain data: the build reads it to write the HTML.
-import { operations, type OperationName } from '../../api/operations'
+import { operationDigits, type OperationName } from '../../api/operations'
 import { API_VERSION } from '../../common/apiVersion'
 
 /** Where a field's value comes from: the page's query, a fixed value, or the signed-in user's record. */
@@ -33,7 +33,7 @@ export const EARLY_REQUESTS: Record<string, EarlyRequest[]> = {
   ],
 }
 
-/** The backend path of an operation, as the API table gives it for a key without a module of its own. */
+/** The backend path of an operation, as the API table gives it. */
 export function earlyPath(operation: OperationName): string {
-  return `/${API_VERSION}/${operations[operation].replace(/^post/, '')}`
+  return `/${API_VERSION}/${operationDigits(operation)}`
 }
