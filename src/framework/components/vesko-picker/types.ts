@@ -34,6 +34,8 @@ export interface VeskoPickerProps {
   hideArea?: boolean
   /** Title of the default header. */
   title?: string
+  /** The text of the header's confirm button (the page's own word for it). */
+  confirmText?: string
   /** Dim the page behind the picker; a tap on it cancels. */
   maskShow?: boolean
   /** Height of one option row, in rpx. */

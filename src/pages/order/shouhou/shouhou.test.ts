@@ -24,7 +24,7 @@ async function choose(name: string, nth = 0) {
   const options = Array.from(document.querySelectorAll<HTMLElement>('.van-picker-column__item')).filter((o) => o.textContent?.trim() === name)
   await kit.tap(options[nth])
   await kit.advance(400)
-  await kit.tap(Array.from(document.querySelectorAll<HTMLElement>('.ph__btn')).find((b) => b.textContent === '确定')!)
+  await kit.tap(Array.from(document.querySelectorAll<HTMLElement>('.vesko-picker__action')).find((b) => b.textContent === '确定')!)
 }
 
 beforeEach(() => { vi.useFakeTimers({ shouldAdvanceTime: false }) })
