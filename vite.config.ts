@@ -13,7 +13,7 @@ import { EARLY_REQUESTS } from './src/framework/host/earlyRequests'
 import { APP_LOCALE } from './src/common/i18n'
 
 // The sanitiser stays apart: it carries DOMPurify, which only pages showing backend HTML need.
-const shared = sharedChunk(/node_modules[\\/](vant|@vant[\\/]use)[\\/]|src[\\/]framework[\\/](?!sanitize)/)
+const shared = sharedChunk(/node_modules[\\/](vant|@vant[\\/]use|dayjs)[\\/]|src[\\/](api|components|common|composables)[\\/]|src[\\/]framework[\\/](?!sanitize)/)
 const MOCK_PORT = Number(process.env.MOCK_PORT || 8877)
 const ownOriginBackend = process.env.VITE_HOST_SELECTOR === '2' && !process.env.VITE_MOCK_HOST && !process.env.VITE_PRESET_HOST
 

@@ -7,8 +7,8 @@
 //   - navigation, for one page of each area: forward taps, from the tap to the page's data drawn,
 //     and back taps, from the tap to the page below shown again (median, p95 over 20 of each)
 //   - JavaScript heap after 50 push-and-back cycles against the heap after the first, per page
-//   - a long list: from the first scroll to the rows of the 10th appended page of 15 drawn, and
-//     frames dropped while scrolling it
+//   - a long list: from the first scroll to the rows of the 33rd appended page of 15 drawn (510
+//     rows), and frames dropped while scrolling it from end to end
 // Every process it starts (the server, the browsers) is stopped when it ends, however it ends.
 import { spawn, spawnSync, execSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -296,6 +296,34 @@ async function navigation(targets, session) {
   return out
 }
 
+/**
+ * The heap the page's scripts hold, from a heap snapshot: every object but V8's compiled code
+ * (which grows as the engine optimises code that runs often, and is no record of the app's) and
+ * the browser's own native objects (its performance records, the DevTools network buffer).
+ */
+async function objectHeap(cdp) {
+  const chunks = []
+  const onChunk = (e) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  }
+  const snap = JSON.parse(chunks.join(''))
+  const fields = snap.snapshot.meta.node_fields
+  const types = snap.snapshot.meta.node_types[0]
+  const width = fields.length
+  const typeAt = fields.indexOf('type')
+  const sizeAt = fields.indexOf('self_size')
+  let total = 0
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    const type = types[snap.nodes[i + typeAt]]
+    if (type !== 'code' && type !== 'native' && type !== 'synthetic') total += snap.nodes[i + sizeAt]
+  }
+  return total
+}
+
 async function memory(targets, session) {
   const out = {}
   for (const t of targets) {
@@ -307,7 +335,7 @@ async function memory(targets, session) {
         await cdp.send('HeapProfiler.collectGarbage')
         const { metrics } = await cdp.send('Performance.getMetrics')
         const get = (name) => metrics.find((m) => m.name === name).value
-        return { heap: get('JSHeapUsedSize'), nodes: get('Nodes'), listeners: get('JSEventListeners') }
+        return { heap: get('JSHeapUsedSize'), objects: await objectHeap(cdp), nodes: get('Nodes'), listeners: get('JSEventListeners') }
       }
       await openBelow(page, t)
       const cycle = async () => {
@@ -326,6 +354,9 @@ async function memory(targets, session) {
         heapAfterFirstKB: round(afterFirst.heap / 1024),
         heapAfter50KB: round(afterFifty.heap / 1024),
         growthKB: round((afterFifty.heap - afterFirst.heap) / 1024),
+        objectsAfterFirstKB: round(afterFirst.objects / 1024),
+        objectsAfter50KB: round(afterFifty.objects / 1024),
+        objectsRatio: round(afterFifty.objects / afterFirst.objects, 3),
         domNodesAfterFirst: afterFirst.nodes,
         domNodesAfter50: afterFifty.nodes,
         listenersAfterFirst: afterFirst.listeners,
@@ -337,11 +368,12 @@ async function memory(targets, session) {
   return out
 }
 
-const LIST_PAGES = 10
+// 34 pages of 15: a list past 500 rows, scrolled from end to end.
+const LIST_PAGES = 33
 const PAGE_ROWS = 15
 
 async function longList() {
-  // Rows for the first page and ten more, added by the bench control and removed by the next reset.
+  // Rows for the first page and the appended ones, added by the bench control and removed by the next reset.
   await fetch(ORIGIN + '/__mock/bench/plans', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: (LIST_PAGES + 1) * PAGE_ROWS + 10 }) })
   try {
     return await withPage(async (page) => {
@@ -349,7 +381,7 @@ async function longList() {
       const scroller = top(page).locator('.page-view__scroll')
       await page.waitForFunction((n) => document.querySelectorAll('section.page-view:not([aria-hidden="true"]) .plan-card').length === n, PAGE_ROWS)
       // In the page, no round trip to the bench between pages: each time the rows of the next page
-      // are drawn, the list is scrolled to its end again, until the tenth page's rows are in.
+      // are drawn, the list is scrolled to its end again, until the last page's rows are in.
       const appended = await scroller.evaluate(async (el, [pages, perPage]) => {
         const rows = () => el.querySelectorAll('.plan-card').length
         const started = performance.now()

@@ -87,20 +87,22 @@ export function preloadTable(bundle: BundleLike, srcRoot: string, alwaysModules:
  * entry still attaches each one when its page runs and waits for it, as it does without this.
  * Both ask in the credentials mode the entry's own links use (crossorigin, anonymous): a preload
  * in another mode is not used, and the file is fetched a second time.
- * They ask once the splash has been drawn: that first frame needs nothing but the HTML, and on a
- * slow line these files would only share its bandwidth. (The page's first data requests, a few
- * hundred bytes, go at once: see `earlyScript`.)
+ * They ask once the splash has been drawn, or where the opening page's first picture is drawn from
+ * the HTML, once that picture has been (`__tovaniHold`): that first frame needs nothing but the
+ * HTML, and on a slow line these files would only share its bandwidth. (The page's first data
+ * requests, a few hundred bytes, go at once: see `earlyScript`.)
  */
 export function preloadScript(table: PreloadTable, base: string, home: string): string {
   const data = JSON.stringify({ f: table.files, p: table.pages, a: table.always }).replace(/</g, '\\u003c')
   // The table stays for the app: a page opened later has its scripts asked for from it too.
-  return `(function(t){window.__tovaniRoutes={b:${JSON.stringify(base)},f:t.f,p:t.p};requestAnimationFrame(function(){setTimeout(function(){try{` +
+  return `(function(t){window.__tovaniRoutes={b:${JSON.stringify(base)},f:t.f,p:t.p};` +
+    `(window.__tovaniHold||new Promise(function(z){requestAnimationFrame(function(){setTimeout(z)})})).then(function(){try{` +
     `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(home)};` +
     `var n=(t.p[p]||[]).concat(t.a),d=document.head,s={};` +
     `for(var i=0;i<n.length;i++){if(s[n[i]])continue;s[n[i]]=1;var f=t.f[n[i]],l=document.createElement('link');` +
     `if(/\\.css$/.test(f)){l.rel='preload';l.setAttribute('as','style')}else l.rel='modulepreload';l.crossOrigin='';` +
     `l.href=${JSON.stringify(base)}+f;d.appendChild(l)}` +
-    `}catch(e){}})})})(${data})`
+    `}catch(e){}})})(${data})`
 }
 
 /**
@@ -129,8 +131,11 @@ export function inlineEntryCss(html: string, bundle: BundleLike, base: string): 
 
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
-/** One early request as the HTML's lines read it: verb, path, fields ([name, source, argument]), picture paths. */
-export interface EarlyLine { m: 'GET' | 'POST'; u: string; f: [string, 'q' | 'v' | 'u', string | number][]; p?: string[] }
+/**
+ * One early request as the HTML's lines read it: verb, path, fields ([name, source, argument]),
+ * picture paths, and where the page draws that picture ([top, side, height, radius]).
+ */
+export interface EarlyLine { m: 'GET' | 'POST'; u: string; f: [string, 'q' | 'v' | 'u', string | number][]; p?: string[]; r?: [number, number, number, number] }
 
 export function earlyLines(requests: Record<string, EarlyRequest[]>): Record<string, EarlyLine[]> {
   const out: Record<string, EarlyLine[]> = {}
@@ -141,6 +146,7 @@ export function earlyLines(requests: Record<string, EarlyRequest[]>): Record<str
       f: Object.entries(r.fields).map(([name, src]): [string, 'q' | 'v' | 'u', string | number] =>
         'query' in src ? [name, 'q', src.query] : 'value' in src ? [name, 'v', src.value] : [name, 'u', src.user]),
       ...(r.picture ? { p: r.picture } : {}),
+      ...(r.picture && r.frame ? { r: [r.frame.top, r.frame.side, r.frame.height, r.frame.radius] as [number, number, number, number] } : {}),
     }))
   }
   return out
@@ -152,6 +158,10 @@ export function earlyLines(requests: Record<string, EarlyRequest[]>): Record<str
  * sign-in, `ismock` 0 in mock mode). Each is kept in `__tovaniEarly` for the request layer to
  * take; a picture named by an answer is fetched at once with high priority. They run at once:
  * a request is small and waits on the network, not on the screen.
+ * A picture with a frame is shown, once loaded, where the page will draw it (`#first-picture`,
+ * over the splash, which then hides its logo, or over the app still waiting for the page's code),
+ * unless the page has drawn its own by then: the page's first picture takes its place (see
+ * `framework/firstPicture`), and a start draws its largest part without waiting for that code.
  */
 export function earlyScript(lines: Record<string, EarlyLine[]>, home: string, options: { locale: string; mock: boolean }): string {
   const data = JSON.stringify(lines).replace(/</g, '\\u003c')
@@ -163,19 +173,45 @@ export function earlyScript(lines: Record<string, EarlyLine[]>, home: string, op
     `if(a&&/^[\\w.-]{8,}$/.test(a)&&b&&typeof b=='object'&&!Array.isArray(b)){t=a;u=b}}catch(e){}` +
     `var H={'Content-Type':'application/json; charset=utf-8','user-type':'1','Accept-Language':L,` +
     `'Accept-Platform':/iPhone|iPad|iPod|Macintosh.*Mobile/i.test(navigator.userAgent)?'IOS':'Android','Accept-Serial':'','user-token':t};` +
-    `var E=window.__tovaniEarly=[],P=window.__tovaniEarlyPictures=[],B=location.origin+'/api';` +
+    `var E=window.__tovaniEarly=[],P=window.__tovaniEarlyPictures=[],B=location.origin+'/api',Z=function(){};` +
+    `if(R.some(function(r){return r.r}))window.__tovaniHold=new Promise(function(z){Z=z;setTimeout(z,${HOLD_MS})});` +
+    `var S=function(g,r){if(window.__tovaniFirstPictureTaken||document.getElementById('first-picture'))return;var s=document.getElementById('splash');` +
+    `var x=document.createElement('div'),c=function(n){return 'calc('+n+' * var(--rpx))'};x.id='first-picture';x.className='first-picture';x.setAttribute('aria-hidden','true');` +
+    `g.alt='';g.className='first-picture__img';g.style.top=c(r[0]);g.style.left=c(r[1]);g.style.width=c(750-2*r[1]);g.style.height=c(r[2]);g.style.borderRadius=c(r[3]);` +
+    `x.appendChild(g);document.body.appendChild(x);if(s)s.className+=' splash--picture'};` +
     `R.forEach(function(r){var f={};r.f.forEach(function(x){` +
     `if(x[1]=='q')f[x[0]]=x[2] in q?q[x[2]]:'';else if(x[1]=='v')f[x[0]]=x[2];else if(t&&u&&u[x[2]]!==undefined&&u[x[2]]!=='')f[x[0]]=u[x[2]]});` +
     `if(M)f.ismock=0;var url=B+r.u,o={method:r.m,headers:H},body='';` +
     `if(r.m=='GET'){var s=new URLSearchParams();for(var n in f)s.append(n,typeof f[n]=='object'?JSON.stringify(f[n]):String(f[n]));s=s.toString();if(s)url+='?'+s}` +
     `else o.body=body=JSON.stringify(f);var c=new AbortController();o.signal=c.signal;` +
     `var w=fetch(url,o);E.push({method:r.m,url:url,body:body,header:H,response:w,abort:function(){c.abort()}});` +
-    `if(r.p)w.then(function(x){return x.clone().json()}).then(function(j){if(!j||j.code!=1)return;` +
+    `if(r.p)w.then(function(x){return x.clone().json()}).then(function(j){if(!j||j.code!=1)return Z();` +
     `for(var i=0;i<r.p.length;i++){var v=r.p[i].split('.').reduce(function(o,k){return o==null?o:o[k]},j.data);` +
-    `if(typeof v=='string'&&v){var g=new Image();g.fetchPriority='high';g.src=v;P.push(g);return}}}).catch(function(){})});` +
+    `if(typeof v=='string'&&v){var g=new Image();g.fetchPriority='high';` +
+    `if(r.r){g.onload=function(){S(g,r.r);setTimeout(Z,100);try{var o=new PerformanceObserver(function(l){` +
+    `if(l.getEntries().some(function(e){return e.element===g})){o.disconnect();setTimeout(Z)}});o.observe({type:'largest-contentful-paint',buffered:true})}catch(e){}};g.onerror=Z}` +
+    `g.src=v;P.push(g);return}}Z()}).catch(Z)});` +
     // Whatever no page took by then is no longer the start's.
     `setTimeout(function(){E.length=0;P.length=0},20000)` +
     `}catch(e){}})(${data},${JSON.stringify(options.locale)},${options.mock ? 1 : 0})`
+}
+
+/**
+ * How long the app's code may wait for the opening page's first picture: the code runs once the
+ * browser reports the picture painted (at most 100 ms after it loaded; at once if it failed or
+ * the page's answer names none), so that the frame that draws the largest part of the first
+ * screen is neither held behind the app's start nor shares the line with the page's files.
+ */
+export const HOLD_MS = 1500
+
+/**
+ * The entry as the HTML starts it where the first picture may hold it: fetched at once beside the
+ * rest, run once `__tovaniHold` (written by the early lines) settles.
+ */
+export function holdEntry(html: string): string {
+  return html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) =>
+    `<link rel="modulepreload" crossorigin href="${src}">` +
+    `<script type="module">(window.__tovaniHold||Promise.resolve()).then(function(){return import(${JSON.stringify(src)})})</script>`)
 }
 
 export function routePreload(options: {
@@ -199,7 +235,7 @@ export function routePreload(options: {
         const bundle = ctx.bundle as unknown as BundleLike
         const table = preloadTable(bundle, options.srcRoot, options.always)
         return {
-          html: inlineEntryCss(html, bundle, base),
+          html: options.early ? holdEntry(inlineEntryCss(html, bundle, base)) : inlineEntryCss(html, bundle, base),
           tags: [
             ...(options.early ? [{ tag: 'script', children: earlyScript(earlyLines(options.early.requests), options.home, options.early), injectTo: 'head-prepend' as const }] : []),
             { tag: 'script', children: preloadScript(table, base, options.home), injectTo: 'head' as const },

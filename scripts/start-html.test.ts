@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, it, expect, beforeEach } from 'vitest'
-import { inlineEntryCss, preloadScript, preloadTable, type BundleLike, type ChunkLike } from './route-preload'
+import { holdEntry, inlineEntryCss, preloadScript, preloadTable, type BundleLike, type ChunkLike } from './route-preload'
 import { extractIconFont } from './vant-icon-font'
 
 const SRC = '/app/src'
@@ -78,9 +78,34 @@ describe('the lines that ask for the opening page, after the first frame', () =>
     expect(await run('#/pages/nowhere/x')).toEqual(['modulepreload /assets/pull.js', 'modulepreload /assets/dom.js', 'preload:style /assets/pull.css'])
   })
 
+  it('waits, where the HTML draws the first picture, until it has been drawn', async () => {
+    document.head.innerHTML = ''
+    let drawn = () => {}
+    ;(window as Window & { __tovaniHold?: Promise<void> }).__tovaniHold = new Promise<void>((r) => { drawn = r })
+    try {
+      new Function(preloadScript(table, '/', 'pages/tabBar/home/home'))()
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(() => setTimeout(r))))
+      expect(document.head.querySelectorAll('link')).toHaveLength(0)
+      drawn()
+      await new Promise((r) => setTimeout(r))
+      expect(Array.from(document.head.querySelectorAll('link'), (l) => l.getAttribute('href'))).toContain('/assets/home.js')
+    } finally {
+      delete (window as Window & { __tovaniHold?: Promise<void> }).__tovaniHold
+    }
+  })
+
   it('cannot be closed early by a file name', () => {
     const odd = { files: ['assets/</script><b>.js'], pages: { 'pages/a/a': [0] }, always: [] }
     expect(preloadScript(odd, '/', 'pages/a/a')).not.toContain('</script>')
+  })
+})
+
+describe('the entry where the first picture may hold it', () => {
+  it('is fetched at once and run once the hold settles, in the credentials mode of its own tag', () => {
+    const html = '<head><script type="module" crossorigin src="/assets/index-a1.js"></script><link rel="modulepreload" crossorigin href="/assets/x.js"></head>'
+    expect(holdEntry(html)).toBe('<head><link rel="modulepreload" crossorigin href="/assets/index-a1.js">' +
+      '<script type="module">(window.__tovaniHold||Promise.resolve()).then(function(){return import("/assets/index-a1.js")})</script>' +
+      '<link rel="modulepreload" crossorigin href="/assets/x.js"></head>')
   })
 })
 

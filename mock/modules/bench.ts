@@ -43,7 +43,7 @@ export const LONG_TEXT = '超长文字'.repeat(200) + 'Averyveryverylongwordwith
 
 export function register(): void {
   control('POST', 'bench/plans', async (c) => {
-    const count = Math.min(500, Math.max(0, Math.floor(fieldReader(await controlBody(c.req.raw)).number('count', { max: 1e6 }) || 150)))
+    const count = Math.min(600, Math.max(0, Math.floor(fieldReader(await controlBody(c.req.raw)).number('count', { max: 1e6 }) || 150)))
     const base = pristinePlans
     const start = Math.max(...PLANS.map((p) => p.aid)) + 1
     for (let i = 0; i < count; i++) {

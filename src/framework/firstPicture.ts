@@ -12,6 +12,19 @@ if (typeof window !== 'undefined') {
 const paintsReported = () =>
   !interacted && typeof PerformanceObserver !== 'undefined' && !!PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
 
+// The HTML's copy of the opening page's first picture, drawn where the page draws it before the
+// app's code has arrived (see the early requests of the page host).
+const earlyCopy = () => (typeof document === 'undefined' ? null : document.getElementById('first-picture'))
+
+/** Takes the HTML's copy of the first picture away, if it is still shown. */
+export function dropEarlyPicture(): void {
+  earlyCopy()?.remove()
+}
+
+// Once a page has its first picture in hand, a copy the HTML would draw later has no place.
+type EarlyWindow = Window & { __tovaniFirstPictureTaken?: boolean }
+const takeOver = () => { if (typeof window !== 'undefined') (window as EarlyWindow).__tovaniFirstPictureTaken = true }
+
 export function useFirstPicture(waitMs = 2000) {
   const shown = ref(false)
   let frame = 0
@@ -20,6 +33,8 @@ export function useFirstPicture(waitMs = 2000) {
 
   function release() {
     onGone()
+    takeOver()
+    dropEarlyPicture()
     if (shown.value) return
     shown.value = true
     clearTimeout(timer)
@@ -34,6 +49,15 @@ export function useFirstPicture(waitMs = 2000) {
   function drawn(event?: Event) {
     if (shown.value || frame) return
     const el = event?.type === 'load' && event.target instanceof Element ? event.target : null
+    takeOver()
+    // The HTML has drawn this picture already: the page's copy, of the same size, is no new largest
+    // paint to wait for. It replaces the HTML's once it can be painted and has been, a frame later.
+    if (earlyCopy()) {
+      frame = -1
+      const decoded = el instanceof HTMLImageElement && typeof el.decode === 'function' ? el.decode().catch(() => {}) : Promise.resolve()
+      void decoded.then(() => afterLaidOut(el, () => { frame = requestAnimationFrame(() => { dropEarlyPicture(); timer = setTimeout(release) }) }))
+      return
+    }
     // Where the browser reports what it painted largest, its word that the picture is on screen.
     if (el && paintsReported()) {
       frame = -1
@@ -46,10 +70,15 @@ export function useFirstPicture(waitMs = 2000) {
       onGone = () => seen.disconnect()
       return
     }
+    afterLaidOut(el, () => { timer = setTimeout(release) })
+  }
+
+  /** `then` in the frame after the one that first lays `el` out (at most a second of frames). */
+  function afterLaidOut(el: Element | null, then: () => void) {
     let frames = 0
     const step = () => {
       if (!el || el.getBoundingClientRect().width > 0 || ++frames > 60) {
-        frame = requestAnimationFrame(() => { timer = setTimeout(release) })
+        frame = requestAnimationFrame(then)
         return
       }
       frame = requestAnimationFrame(step)
@@ -59,6 +88,7 @@ export function useFirstPicture(waitMs = 2000) {
 
   onBeforeUnmount(() => {
     onGone()
+    dropEarlyPicture()
     cancelAnimationFrame(frame)
     clearTimeout(timer)
   })

@@ -6,6 +6,8 @@ import { createBrowserPlatform } from '@/platform/browser'
 import { request as browserRequest } from '@/platform/browser/http'
 import { setTokenReader } from '@/common/http'
 import { getPlanDetail, listBanners, listHomeCategories, listServiceProjects } from '@/api/catalogue'
+import { listPayMethods } from '@/api/payments'
+import { getPayPasswordState, getUserInfo } from '@/api/account'
 import { resetAcceptPlatform } from '@/common/config'
 import { earlyLines, earlyScript } from '../../../scripts/route-preload'
 import { EARLY_REQUESTS } from './earlyRequests'
@@ -49,14 +51,14 @@ describe('the requests the HTML starts', () => {
   it.each([
     ['signed out', '', null],
     ['signed in', TOKEN, { id: 7, nickname: 'x' }],
-  ])('are what the home tab and the plan detail send (%s)', async (_, token, user) => {
+  ])('are what the home tab, the plan detail and the pay page send (%s)', async (_, token, user) => {
     if (token) {
       localStorage.setItem('token', token)
       localStorage.setItem('userInfo', JSON.stringify(user))
     }
     setTokenReader(() => token)
     const early: Sent[] = []
-    for (const hash of ['', '#/pages/homePage/detail/detail?id=14&from=x%20y']) {
+    for (const hash of ['', '#/pages/homePage/detail/detail?id=14&from=x%20y', '#/pages/homePage/pay/pay?type=1&money=299.00&id=PN1']) {
       capture()
       startFromHtml(hash)
       early.push(...sent)
@@ -68,8 +70,11 @@ describe('the requests the HTML starts', () => {
     await listHomeCategories({ arr_num: '10', is_show: '1' })
     await listServiceProjects({ city_name: '', page: 1, limit: 15 })
     await getPlanDetail({ aid: '14', method: '2', ...(user ? { user_id: user.id } : {}) })
+    await listPayMethods({ type: '' })
+    await getUserInfo({ user_id: user?.id })
+    await getPayPasswordState({})
     expect(early).toEqual(sent)
-    expect(early).toHaveLength(4)
+    expect(early).toHaveLength(7)
   })
 
   it('start nothing for a page without early requests', () => {
@@ -112,5 +117,81 @@ describe('the request layer takes an early request', () => {
     await send(o)
     expect(sent).toHaveLength(1)
     expect((window as Win).__tovaniEarly).toHaveLength(1)
+  })
+})
+
+describe('the first picture drawn from the HTML', () => {
+  type W = Win & { __tovaniEarlyPictures?: HTMLImageElement[]; __tovaniHold?: Promise<void>; __tovaniFirstPictureTaken?: boolean }
+  const w = window as W
+  const answered = () => new Promise((r) => setTimeout(r, 20))
+  let started = false
+  const startHome = async () => {
+    startFromHtml('')
+    started = false
+    void w.__tovaniHold?.then(() => { started = true })
+    await answered()
+    return w.__tovaniEarlyPictures ?? []
+  }
+
+  beforeEach(() => {
+    document.body.innerHTML = '<div id="splash" class="splash"><p>Tovani</p></div><div id="app"></div>'
+    delete w.__tovaniEarlyPictures
+    delete w.__tovaniHold
+    delete w.__tovaniFirstPictureTaken
+  })
+
+  it('is shown once loaded where the page draws it, hides the splash\'s logo, and then lets the app start', async () => {
+    const [picture, ...more] = await startHome()
+    expect(more).toEqual([])
+    expect(picture.getAttribute('src')).toBe('/mock-assets/banners/b1.jpg')
+    // Not before it has loaded: an empty box would hide the splash for nothing.
+    expect(document.getElementById('first-picture')).toBeNull()
+    expect(started).toBe(false)
+    picture.onload?.(new Event('load'))
+    const layer = document.getElementById('first-picture')!
+    expect(layer.getAttribute('aria-hidden')).toBe('true')
+    const shown = layer.querySelector('img')!
+    expect(shown).toBe(picture)
+    expect(shown.getAttribute('alt')).toBe('')
+    // (The browser test compares the box drawn with the page's own.)
+    expect([shown.style.top, shown.style.left, shown.style.width, shown.style.height])
+      .toEqual(['calc(120 * var(--rpx))', 'calc(30 * var(--rpx))', 'calc(690 * var(--rpx))', 'calc(292 * var(--rpx))'])
+    expect(document.getElementById('splash')!.className).toBe('splash splash--picture')
+    // Where the browser reports no painted picture, the app waits a tenth of a second at most.
+    await new Promise((r) => setTimeout(r, 150))
+    expect(started).toBe(true)
+  })
+
+  it.each([
+    ['the answer is a refusal', () => new Response(JSON.stringify({ code: 0, msg: 'x', data: null }), { status: 200 })],
+    ['the answer names no picture', () => new Response(JSON.stringify({ code: 1, msg: '', data: [] }), { status: 200 })],
+    ['the request fails', () => { throw new TypeError('offline') }],
+  ])('holds nothing back when %s', async (_, reply) => {
+    vi.stubGlobal('fetch', vi.fn(async () => reply()))
+    const pictures = await startHome()
+    expect(pictures).toEqual([])
+    expect(started).toBe(true)
+    expect(document.getElementById('first-picture')).toBeNull()
+  })
+
+  it('holds nothing back when the picture fails, and shows nothing', async () => {
+    const [picture] = await startHome()
+    picture.onerror?.(new Event('error'))
+    await answered()
+    expect(started).toBe(true)
+    expect(document.getElementById('first-picture')).toBeNull()
+  })
+
+  it('is not shown once the page has drawn its own', async () => {
+    const [picture] = await startHome()
+    w.__tovaniFirstPictureTaken = true
+    picture.onload?.(new Event('load'))
+    expect(document.getElementById('first-picture')).toBeNull()
+    expect(document.getElementById('splash')!.className).toBe('splash')
+  })
+
+  it('holds nothing back on a page that draws no picture from the HTML', () => {
+    startFromHtml('#/pages/dlzc/agreements/agreements')
+    expect(w.__tovaniHold).toBeUndefined()
   })
 })
