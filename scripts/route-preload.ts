@@ -185,12 +185,14 @@ export function earlyScript(lines: Record<string, EarlyLine[]>, home: string, op
     `if(r.m=='GET'){var s=new URLSearchParams();for(var n in f)s.append(n,typeof f[n]=='object'?JSON.stringify(f[n]):String(f[n]));s=s.toString();if(s)url+='?'+s}` +
     `else o.body=body=JSON.stringify(f);var c=new AbortController();o.signal=c.signal;` +
     `var w=fetch(url,o);E.push({method:r.m,url:url,body:body,header:H,response:w,abort:function(){c.abort()}});` +
-    `if(r.p)w.then(function(x){return x.clone().json()}).then(function(j){if(!j||j.code!=1)return Z();` +
+    // Only the request whose picture the HTML draws settles the hold.
+    `var z=r.r?Z:function(){};` +
+    `if(r.p)w.then(function(x){return x.clone().json()}).then(function(j){if(!j||j.code!=1)return z();` +
     `for(var i=0;i<r.p.length;i++){var v=r.p[i].split('.').reduce(function(o,k){return o==null?o:o[k]},j.data);` +
     `if(typeof v=='string'&&v){var g=new Image();g.fetchPriority='high';` +
     `if(r.r){g.onload=function(){S(g,r.r);setTimeout(Z,100);try{var o=new PerformanceObserver(function(l){` +
     `if(l.getEntries().some(function(e){return e.element===g})){o.disconnect();setTimeout(Z)}});o.observe({type:'largest-contentful-paint',buffered:true})}catch(e){}};g.onerror=Z}` +
-    `g.src=v;P.push(g);return}}Z()}).catch(Z)});` +
+    `g.src=v;P.push(g);return}}z()}).catch(z)});` +
     // Whatever no page took by then is no longer the start's.
     `setTimeout(function(){E.length=0;P.length=0},20000)` +
     `}catch(e){}})(${data},${JSON.stringify(options.locale)},${options.mock ? 1 : 0})`
