@@ -1,11 +1,25 @@
-// What a complaint offers and how it is withdrawn or deleted, shared by my complaints and the
-// complaint detail: a pending one ("1") is withdrawn, any other is deleted, and a record that
-// has not loaded (no status at all) offers nothing.
-import { ref } from 'vue'
+// The list of my complaints, shared by both pages that list them; and what a complaint offers
+// and how it is withdrawn or deleted, shared by my complaints and the complaint detail: a pending
+// one ("1") is withdrawn, any other is deleted, and a record that has not loaded (no status at
+// all) offers nothing.
+import { computed, ref } from 'vue'
 import { t } from '@/common/i18n'
 import { $message } from '@/framework/message'
+import { usePagingList } from '@/framework/paging'
 import { usePageTimers } from '@/framework/timers'
-import { revokeOrDeleteComplaint, type ComplaintAction } from '@/api/complaints'
+import { listComplaints, normaliseComplaint, revokeOrDeleteComplaint, type ComplaintAction } from '@/api/complaints'
+
+/** My complaints a page at a time, as both lists of them show them; loaded when the page asks. */
+export function useComplaintList() {
+  const paging = usePagingList<Record<string, unknown>>({
+    minixPagingListsApi: listComplaints.url,
+    pageingListApiMethod: 'get',
+    allowOnloadGetList: false,
+    pagingListPostData: () => ({}),
+  })
+  const complaintList = computed(() => paging.listData.value.map(normaliseComplaint))
+  return { paging, complaintList }
+}
 
 export type ComplaintOffer = 'withdraw' | 'delete' | null
 
