@@ -11,11 +11,15 @@ import { sharedChunk } from './scripts/shared-chunk'
 import { TAB_ITEMS } from './src/framework/host/tabs'
 import { EARLY_REQUESTS } from './src/framework/host/earlyRequests'
 import { APP_LOCALE } from './src/common/i18n'
+import { backendHosts, chooseHost } from './src/common/backendHost'
 
 // The sanitiser stays apart: it carries DOMPurify, which only pages showing backend HTML need.
 const shared = sharedChunk(/node_modules[\\/](vant|@vant[\\/]use|dayjs)[\\/]|src[\\/](api|components|common|composables)[\\/]|src[\\/]framework[\\/](?!sanitize)/)
 const MOCK_PORT = Number(process.env.MOCK_PORT || 8877)
-const ownOriginBackend = process.env.VITE_HOST_SELECTOR === '2' && !process.env.VITE_MOCK_HOST && !process.env.VITE_PRESET_HOST
+// The backend the build talks to, as the app picks it: empty where it is the page's own origin.
+const OWN = 'own-origin:'
+const backend = chooseHost(backendHosts(process.env, OWN))
+const api = backend === OWN ? '' : backend.replace(/\/?$/, '/api')
 
 export default defineConfig({
   plugins: [
@@ -29,9 +33,9 @@ export default defineConfig({
       // An address that names no page opens the first tab.
       home: TAB_ITEMS[0].pagePath,
       always: ['framework/host/pullRefresh.ts'],
-      // Started from the HTML only where the backend answers on the page's own origin (the mock
-      // build that npm start serves): elsewhere the address is the configuration's to say.
-      early: ownOriginBackend ? { requests: EARLY_REQUESTS, locale: APP_LOCALE, mock: process.env.VITE_IS_DEV === '2' } : null,
+      // On the backend's own address, whichever origin that is (another than the page's costs a
+      // preflight on each request: see the README).
+      early: { requests: EARLY_REQUESTS, locale: APP_LOCALE, mock: process.env.VITE_IS_DEV === '2', api },
     }) as Plugin,
   ],
   resolve: {

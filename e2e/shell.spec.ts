@@ -110,33 +110,25 @@ test.describe('the first download', () => {
     ['the home tab', '/', '.home-banner__img'],
     ['a plan detail', '/#/pages/homePage/detail/detail?id=1', '.media__img'],
   ] as const) {
-    test(`a first start on ${name} draws its first picture from the HTML where the page draws it, until the page has`, async ({ page }) => {
-      // Where the HTML's copy was drawn, caught as it is added (it goes as soon as the page's own is drawn).
+    test(`a first start on ${name}: the largest paint the browser reports is the page's own first picture`, async ({ page }) => {
+      // Read here, by the test: the app itself reads no paint records.
       await page.addInitScript(() => {
-        const w = window as Window & { __copyBox?: number[]; __copyGone?: boolean }
-        new MutationObserver((changes, seen) => {
-          for (const c of changes) {
-            for (const n of c.addedNodes) {
-              if (!(n instanceof HTMLElement) || n.id !== 'first-picture') continue
-              const r = n.querySelector('img')!.getBoundingClientRect()
-              w.__copyBox = [r.x, r.y, r.width, r.height, parseFloat(getComputedStyle(n.querySelector('img')!).borderTopLeftRadius)]
-            }
-            for (const n of c.removedNodes) if (n instanceof HTMLElement && n.id === 'first-picture') { w.__copyGone = true; seen.disconnect() }
-          }
-        }).observe(document, { childList: true, subtree: true })
+        const w = window as Window & { __largest?: Element[] }
+        w.__largest = []
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) w.__largest!.push((e as PerformanceEntry & { element: Element | null }).element!)
+        }).observe({ type: 'largest-contentful-paint', buffered: true })
       })
       await page.goto(path)
-      await expect.poll(() => page.evaluate(() => (window as Window & { __copyBox?: number[] }).__copyBox ?? null)).not.toBeNull()
-      await expect.poll(() => page.evaluate(() => (window as Window & { __copyGone?: boolean }).__copyGone ?? false)).toBe(true)
-      const own = await topPage(page).locator(picture).first().evaluate((img) => {
-        const r = img.getBoundingClientRect()
-        let radius = 0
-        for (let e: Element | null = img; e && !radius; e = e.parentElement) radius = parseFloat(getComputedStyle(e).borderTopLeftRadius) || 0
-        return [r.x, r.y, r.width, r.height, radius]
-      })
-      const copy = await page.evaluate(() => (window as Window & { __copyBox?: number[] }).__copyBox!)
-      for (let i = 0; i < 5; i++) expect(Math.abs(copy[i] - own[i]), `box ${['x', 'y', 'width', 'height', 'corner'][i]}: ${copy} against ${own}`).toBeLessThanOrEqual(0.5)
-      await expect(page.locator('#first-picture')).toHaveCount(0)
+      const own = topPage(page).locator(picture).first()
+      await expect(own).toBeVisible()
+      await expect.poll(() => own.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+      await page.waitForLoadState('networkidle')
+      // The last entry is the largest paint; it must be that picture, drawn inside the page itself.
+      await expect.poll(() => own.evaluate((img) => {
+        const list = (window as Window & { __largest?: Element[] }).__largest ?? []
+        return list.length > 0 && list[list.length - 1] === img && !!img.closest('section.page-view')
+      })).toBe(true)
     })
   }
 

@@ -9,7 +9,7 @@ import { API_PREFIX, FieldError, NOT_SIGNED_IN, fieldReader, findRoute, text, ty
 import { BODY_MAX, controlBody, emptyRecord, readBody, type Fields } from './body'
 import { addFault, clearFaults, takeFault } from './faults'
 import { logRequest } from './log'
-import { isOwnCaller, isOwnHost, mockOrigin } from './origin'
+import { allowedOrigins, isOwnCaller, isOwnHost, mockOrigin } from './origin'
 import { resetAll } from './state'
 import { findUserByMobile, sessionUser, signIn, userOfToken } from './users'
 import { latestCode } from './sms'
@@ -32,6 +32,30 @@ type DropEnv = { outgoing?: { socket?: { write(data: string): void; destroy(): v
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 export const app = new Hono()
+
+// The app's pages on another origin (a deployment's layout: pages on one host, backend on another)
+// read the API across origins: the browser asks first (a preflight), since the app's requests carry
+// headers of its own. Only the origins named in the settings are answered so; any other gets no
+// permission and the browser keeps the answer from its page.
+app.use(`${API_PREFIX}/*`, async (c, next) => {
+  const origin = c.req.header('origin')
+  const allowed = !!origin && allowedOrigins().includes(origin)
+  if (allowed && c.req.method === 'OPTIONS' && c.req.header('access-control-request-method')) {
+    return new Response(null, {
+      status: 204,
+      headers: {
+        'access-control-allow-origin': origin,
+        'access-control-allow-methods': 'GET, POST',
+        'access-control-allow-headers': c.req.header('access-control-request-headers') ?? '',
+        'access-control-max-age': '600',
+        vary: 'Origin',
+      },
+    })
+  }
+  await next()
+  c.res.headers.append('vary', 'Origin')
+  if (allowed) c.res.headers.set('access-control-allow-origin', origin)
+})
 
 app.all(`${API_PREFIX}/*`, async (c) => {
   const path = c.req.path.slice(API_PREFIX.length)

@@ -340,3 +340,42 @@ describe('controls answer this machine only', () => {
     expect(((await res.json()) as { data: { url: string } }).data.url).toBe('http://mock.test/mock-assets/update/tovani-1.1.1.wgt')
   })
 })
+
+describe('the API read from the app\'s pages on another origin', () => {
+  const APP = 'http://app.test:8080'
+  beforeEach(() => { vi.stubEnv('MOCK_ALLOWED_ORIGINS', `${APP}, http://other-app.test`) })
+  afterEach(() => { vi.unstubAllEnvs() })
+  const banners = '/api' + apiPath('listBanners') + '?operationadstype_id=1'
+  const preflight = (origin: string) => app.fetch(new Request(ORIGIN + banners, {
+    method: 'OPTIONS',
+    headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'content-type,user-token,user-type' },
+  }))
+
+  it('lets a page of an origin the settings name send the app\'s headers and read the answer', async () => {
+    const pre = await preflight(APP)
+    expect(pre.status).toBe(204)
+    expect(pre.headers.get('access-control-allow-origin')).toBe(APP)
+    expect(pre.headers.get('access-control-allow-headers')).toBe('content-type,user-token,user-type')
+    const res = await app.fetch(new Request(ORIGIN + banners, { headers: { origin: APP } }))
+    expect(res.headers.get('access-control-allow-origin')).toBe(APP)
+    expect(res.headers.get('vary')).toContain('Origin')
+    expect(((await res.json()) as { code: number }).code).toBe(1)
+  })
+
+  it.each([
+    ['a page of another site', 'http://evil.example'],
+    ['an origin that only starts like the app\'s', 'http://app.test:8080.evil.example'],
+  ])('gives %s no permission', async (_, origin) => {
+    const pre = await preflight(origin)
+    expect(pre.headers.get('access-control-allow-origin')).toBeNull()
+    expect(pre.headers.get('access-control-allow-headers')).toBeNull()
+    const res = await app.fetch(new Request(ORIGIN + banners, { headers: { origin } }))
+    expect(res.headers.get('access-control-allow-origin')).toBeNull()
+  })
+
+  it('gives none without the setting', async () => {
+    vi.unstubAllEnvs()
+    vi.stubEnv('MOCK_ALLOWED_ORIGINS', '')
+    expect((await preflight(APP)).headers.get('access-control-allow-origin')).toBeNull()
+  })
+})

@@ -70,3 +70,18 @@ export function isOwnCaller(headers: { origin?: string; host?: string; fetchSite
     return false
   }
 }
+
+/**
+ * The origins of the app's own pages when they are served from another origin than the mock's
+ * (`MOCK_ALLOWED_ORIGINS`, comma-separated, as `http://127.0.0.1:8080`): only these may read its
+ * answers across origins. None by default: the app is then served by the mock itself.
+ */
+export function allowedOrigins(): string[] {
+  return (process.env.MOCK_ALLOWED_ORIGINS ?? '').split(',').map((o) => o.trim()).filter(Boolean).flatMap((o) => {
+    try {
+      return [new URL(o).origin]
+    } catch {
+      return []
+    }
+  })
+}

@@ -86,23 +86,19 @@ export function preloadTable(bundle: BundleLike, srcRoot: string, alwaysModules:
  * Scripts are fetched as modules the entry will import; styles only into the cache, so that the
  * entry still attaches each one when its page runs and waits for it, as it does without this.
  * Both ask in the credentials mode the entry's own links use (crossorigin, anonymous): a preload
- * in another mode is not used, and the file is fetched a second time.
- * They ask once the splash has been drawn, or where the opening page's first picture is drawn from
- * the HTML, once that picture has been (`__tovaniHold`): that first frame needs nothing but the
- * HTML, and on a slow line these files would only share its bandwidth. (The page's first data
- * requests, a few hundred bytes, go at once: see `earlyScript`.)
+ * in another mode is not used, and the file is fetched a second time. They ask at once: the
+ * opening page cannot start before its files are in.
  */
 export function preloadScript(table: PreloadTable, base: string, home: string): string {
   const data = JSON.stringify({ f: table.files, p: table.pages, a: table.always }).replace(/</g, '\\u003c')
   // The table stays for the app: a page opened later has its scripts asked for from it too.
-  return `(function(t){window.__tovaniRoutes={b:${JSON.stringify(base)},f:t.f,p:t.p};` +
-    `(window.__tovaniHold||new Promise(function(z){requestAnimationFrame(function(){setTimeout(z)})})).then(function(){try{` +
+  return `(function(t){window.__tovaniRoutes={b:${JSON.stringify(base)},f:t.f,p:t.p};try{` +
     `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(home)};` +
     `var n=(t.p[p]||[]).concat(t.a),d=document.head,s={};` +
     `for(var i=0;i<n.length;i++){if(s[n[i]])continue;s[n[i]]=1;var f=t.f[n[i]],l=document.createElement('link');` +
     `if(/\\.css$/.test(f)){l.rel='preload';l.setAttribute('as','style')}else l.rel='modulepreload';l.crossOrigin='';` +
     `l.href=${JSON.stringify(base)}+f;d.appendChild(l)}` +
-    `}catch(e){}})})(${data})`
+    `}catch(e){}})(${data})`
 }
 
 /**
@@ -131,11 +127,8 @@ export function inlineEntryCss(html: string, bundle: BundleLike, base: string): 
 
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
-/**
- * One early request as the HTML's lines read it: verb, path, fields ([name, source, argument]),
- * picture paths, and where the page draws that picture ([top, side, height, radius]).
- */
-export interface EarlyLine { m: 'GET' | 'POST'; u: string; f: [string, 'q' | 'v' | 'u', string | number][]; p?: string[]; r?: [number, number, number, number] }
+/** One early request as the HTML's lines read it: verb, path, fields ([name, source, argument]), picture paths. */
+export interface EarlyLine { m: 'GET' | 'POST'; u: string; f: [string, 'q' | 'v' | 'u', string | number][]; p?: string[] }
 
 export function earlyLines(requests: Record<string, EarlyRequest[]>): Record<string, EarlyLine[]> {
   const out: Record<string, EarlyLine[]> = {}
@@ -146,26 +139,29 @@ export function earlyLines(requests: Record<string, EarlyRequest[]>): Record<str
       f: Object.entries(r.fields).map(([name, src]): [string, 'q' | 'v' | 'u', string | number] =>
         'query' in src ? [name, 'q', src.query] : 'value' in src ? [name, 'v', src.value] : [name, 'u', src.user]),
       ...(r.picture ? { p: r.picture } : {}),
-      ...(r.picture && r.frame ? { r: [r.frame.top, r.frame.side, r.frame.height, r.frame.radius] as [number, number, number, number] } : {}),
     }))
   }
   return out
+}
+
+export interface EarlyOptions {
+  locale: string
+  mock: boolean
+  /** The backend's API address (`https://host/api`); empty where the backend is the page's own origin. */
+  api: string
 }
 
 /**
  * The lines that start the opening page's first data requests from the HTML, as the page will send
  * them: the same address, body and headers the request layer writes (its headers, the stored
  * sign-in, `ismock` 0 in mock mode). Each is kept in `__tovaniEarly` for the request layer to
- * take; a picture named by an answer is fetched at once with high priority. They run at once:
- * a request is small and waits on the network, not on the screen.
- * A picture with a frame is shown, once loaded, where the page will draw it (`#first-picture`,
- * over the splash, which then hides its logo, or over the app still waiting for the page's code),
- * unless the page has drawn its own by then: the page's first picture takes its place (see
- * `framework/firstPicture`), and a start draws its largest part without waiting for that code.
+ * take; a picture named by an answer is fetched at once with high priority, into the cache the
+ * page's own picture is drawn from (nothing is drawn here). They run at once: a request is small
+ * and waits on the network, not on the screen.
  */
-export function earlyScript(lines: Record<string, EarlyLine[]>, home: string, options: { locale: string; mock: boolean }): string {
+export function earlyScript(lines: Record<string, EarlyLine[]>, home: string, options: EarlyOptions): string {
   const data = JSON.stringify(lines).replace(/</g, '\\u003c')
-  return `(function(T,L,M){try{` +
+  return `(function(T,L,M,A){try{` +
     `var h=location.hash.replace(/^#\\/?/,''),k=h.indexOf('?'),p=(k<0?h:h.slice(0,k)).replace(/^\\/+|\\/+$/g,'')||${JSON.stringify(home)},R=T[p];if(!R)return;` +
     `var d=function(v){try{return decodeURIComponent(v.replace(/\\+/g,'%20'))}catch(e){return v}},q={};` +
     `if(k>=0)h.slice(k+1).split('&').forEach(function(s){if(!s)return;var e=s.indexOf('='),n=d(e<0?s:s.slice(0,e));if(n)q[n]=e<0?'':d(s.slice(e+1))});` +
@@ -173,55 +169,41 @@ export function earlyScript(lines: Record<string, EarlyLine[]>, home: string, op
     `if(a&&/^[\\w.-]{8,}$/.test(a)&&b&&typeof b=='object'&&!Array.isArray(b)){t=a;u=b}}catch(e){}` +
     `var H={'Content-Type':'application/json; charset=utf-8','user-type':'1','Accept-Language':L,` +
     `'Accept-Platform':/iPhone|iPad|iPod|Macintosh.*Mobile/i.test(navigator.userAgent)?'IOS':'Android','Accept-Serial':'','user-token':t};` +
-    `var E=window.__tovaniEarly=[],P=window.__tovaniEarlyPictures=[],B=location.origin+'/api',Z=function(){};` +
-    `if(R.some(function(r){return r.r}))window.__tovaniHold=new Promise(function(z){Z=z;setTimeout(z,${HOLD_MS})});` +
-    `var S=function(g,r){if(window.__tovaniFirstPictureTaken||document.getElementById('first-picture'))return;var s=document.getElementById('splash');` +
-    `var x=document.createElement('div'),c=function(n){return 'calc('+n+' * var(--rpx))'};x.id='first-picture';x.className='first-picture';x.setAttribute('aria-hidden','true');` +
-    `g.alt='';g.className='first-picture__img';g.style.top=c(r[0]);g.style.left=c(r[1]);g.style.width=c(750-2*r[1]);g.style.height=c(r[2]);g.style.borderRadius=c(r[3]);` +
-    `x.appendChild(g);document.body.appendChild(x);if(s)s.className+=' splash--picture'};` +
+    `var E=window.__tovaniEarly=[],P=window.__tovaniEarlyPictures=[],B=A||location.origin+'/api';` +
     `R.forEach(function(r){var f={};r.f.forEach(function(x){` +
     `if(x[1]=='q')f[x[0]]=x[2] in q?q[x[2]]:'';else if(x[1]=='v')f[x[0]]=x[2];else if(t&&u&&u[x[2]]!==undefined&&u[x[2]]!=='')f[x[0]]=u[x[2]]});` +
     `if(M)f.ismock=0;var url=B+r.u,o={method:r.m,headers:H},body='';` +
     `if(r.m=='GET'){var s=new URLSearchParams();for(var n in f)s.append(n,typeof f[n]=='object'?JSON.stringify(f[n]):String(f[n]));s=s.toString();if(s)url+='?'+s}` +
     `else o.body=body=JSON.stringify(f);var c=new AbortController();o.signal=c.signal;` +
     `var w=fetch(url,o);E.push({method:r.m,url:url,body:body,header:H,response:w,abort:function(){c.abort()}});` +
-    // Only the request whose picture the HTML draws settles the hold.
-    `var z=r.r?Z:function(){};` +
-    `if(r.p)w.then(function(x){return x.clone().json()}).then(function(j){if(!j||j.code!=1)return z();` +
+    `if(r.p)w.then(function(x){return x.clone().json()}).then(function(j){if(!j||j.code!=1)return;` +
     `for(var i=0;i<r.p.length;i++){var v=r.p[i].split('.').reduce(function(o,k){return o==null?o:o[k]},j.data);` +
-    `if(typeof v=='string'&&v){var g=new Image();g.fetchPriority='high';` +
-    `if(r.r){g.onload=function(){S(g,r.r);setTimeout(Z,100);try{var o=new PerformanceObserver(function(l){` +
-    `if(l.getEntries().some(function(e){return e.element===g})){o.disconnect();setTimeout(Z)}});o.observe({type:'largest-contentful-paint',buffered:true})}catch(e){}};g.onerror=Z}` +
-    `g.src=v;P.push(g);return}}z()}).catch(z)});` +
+    `if(typeof v=='string'&&v){var g=new Image();g.fetchPriority='high';g.src=v;P.push(g);return}}}).catch(function(){})});` +
     // Whatever no page took by then is no longer the start's.
     `setTimeout(function(){E.length=0;P.length=0},20000)` +
-    `}catch(e){}})(${data},${JSON.stringify(options.locale)},${options.mock ? 1 : 0})`
+    `}catch(e){}})(${data},${JSON.stringify(options.locale)},${options.mock ? 1 : 0},${JSON.stringify(options.api)})`
 }
 
 /**
- * How long the app's code may wait for the opening page's first picture: the code runs once the
- * browser reports the picture painted (at most 100 ms after it loaded; at once if it failed or
- * the page's answer names none), so that the frame that draws the largest part of the first
- * screen is neither held behind the app's start nor shares the line with the page's files.
+ * The connections a start opens at once to a backend on another origin: one for its data (asked
+ * for without credentials, as the request layer's fetches are) and one for its pictures (which an
+ * image asks for with them; the browser keeps the two apart).
  */
-export const HOLD_MS = 1500
-
-/**
- * The entry as the HTML starts it where the first picture may hold it: fetched at once beside the
- * rest, run once `__tovaniHold` (written by the early lines) settles.
- */
-export function holdEntry(html: string): string {
-  return html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) =>
-    `<link rel="modulepreload" crossorigin href="${src}">` +
-    `<script type="module">(window.__tovaniHold||Promise.resolve()).then(function(){return import(${JSON.stringify(src)})})</script>`)
+export function preconnectTags(api: string): { tag: 'link'; attrs: Record<string, string | boolean>; injectTo: 'head-prepend' }[] {
+  if (!api) return []
+  const origin = new URL(api).origin
+  return [
+    { tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head-prepend' },
+    { tag: 'link', attrs: { rel: 'preconnect', href: origin }, injectTo: 'head-prepend' },
+  ]
 }
 
 export function routePreload(options: {
   srcRoot: string
   home: string
   always?: string[]
-  /** The first data requests to start from the HTML, or none where the backend is not the page's own origin. */
-  early?: { requests: Record<string, EarlyRequest[]>; locale: string; mock: boolean } | null
+  /** The first data requests to start from the HTML, and where the backend answers them. */
+  early?: ({ requests: Record<string, EarlyRequest[]> } & EarlyOptions) | null
 }): Plugin {
   let base = '/'
   return {
@@ -236,10 +218,12 @@ export function routePreload(options: {
         if (!ctx.bundle) return
         const bundle = ctx.bundle as unknown as BundleLike
         const table = preloadTable(bundle, options.srcRoot, options.always)
+        const early = options.early
         return {
-          html: options.early ? holdEntry(inlineEntryCss(html, bundle, base)) : inlineEntryCss(html, bundle, base),
+          html: inlineEntryCss(html, bundle, base),
           tags: [
-            ...(options.early ? [{ tag: 'script', children: earlyScript(earlyLines(options.early.requests), options.home, options.early), injectTo: 'head-prepend' as const }] : []),
+            ...(early ? [{ tag: 'script', children: earlyScript(earlyLines(early.requests), options.home, early), injectTo: 'head-prepend' as const }] : []),
+            ...(early ? preconnectTags(early.api) : []),
             { tag: 'script', children: preloadScript(table, base, options.home), injectTo: 'head' as const },
           ],
         }

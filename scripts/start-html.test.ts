@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, it, expect, beforeEach } from 'vitest'
-import { holdEntry, inlineEntryCss, preloadScript, preloadTable, type BundleLike, type ChunkLike } from './route-preload'
+import { inlineEntryCss, preconnectTags, preloadScript, preloadTable, type BundleLike, type ChunkLike } from './route-preload'
 import { extractIconFont } from './vant-icon-font'
 
 const SRC = '/app/src'
@@ -46,14 +46,12 @@ describe('the table of what each page needs', () => {
   })
 })
 
-describe('the lines that ask for the opening page, after the first frame', () => {
+describe('the lines that ask for the opening page, at once', () => {
   const table = preloadTable(bundle, SRC, ['framework/host/pullRefresh.ts'])
-  const run = async (hash: string) => {
+  const run = (hash: string) => {
     document.head.innerHTML = ''
     window.location.hash = hash
     new Function(preloadScript(table, '/', 'pages/tabBar/home/home'))()
-    expect(document.head.querySelectorAll('link')).toHaveLength(0)
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(() => setTimeout(r))))
     return Array.from(document.head.querySelectorAll('link')).map((l) => `${l.rel}${l.getAttribute('as') ? ':' + l.getAttribute('as') : ''} ${l.getAttribute('href')}`)
   }
   beforeEach(() => { window.location.hash = '' })
@@ -61,8 +59,8 @@ describe('the lines that ask for the opening page, after the first frame', () =>
   it.each([
     ['an address without a page opens the home tab', '', 'home'],
     ['a linked page with its query', '#/pages/homePage/detail/detail?id=7&from=share', 'detail'],
-  ])('%s', async (_name, hash, page) => {
-    const links = await run(hash)
+  ])('%s', (_name, hash, page) => {
+    const links = run(hash)
     expect(links).toContain(`modulepreload /assets/${page}.js`)
     expect(links).toContain(`preload:style /assets/${page}.css`)
     // Styles are only fetched: the page attaches them itself when it runs, and waits for them.
@@ -74,24 +72,8 @@ describe('the lines that ask for the opening page, after the first frame', () =>
     expect(links).toContain('modulepreload /assets/pull.js')
   })
 
-  it('asks only for what every start needs when the address names no built page', async () => {
-    expect(await run('#/pages/nowhere/x')).toEqual(['modulepreload /assets/pull.js', 'modulepreload /assets/dom.js', 'preload:style /assets/pull.css'])
-  })
-
-  it('waits, where the HTML draws the first picture, until it has been drawn', async () => {
-    document.head.innerHTML = ''
-    let drawn = () => {}
-    ;(window as Window & { __tovaniHold?: Promise<void> }).__tovaniHold = new Promise<void>((r) => { drawn = r })
-    try {
-      new Function(preloadScript(table, '/', 'pages/tabBar/home/home'))()
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(() => setTimeout(r))))
-      expect(document.head.querySelectorAll('link')).toHaveLength(0)
-      drawn()
-      await new Promise((r) => setTimeout(r))
-      expect(Array.from(document.head.querySelectorAll('link'), (l) => l.getAttribute('href'))).toContain('/assets/home.js')
-    } finally {
-      delete (window as Window & { __tovaniHold?: Promise<void> }).__tovaniHold
-    }
+  it('asks only for what every start needs when the address names no built page', () => {
+    expect(run('#/pages/nowhere/x')).toEqual(['modulepreload /assets/pull.js', 'modulepreload /assets/dom.js', 'preload:style /assets/pull.css'])
   })
 
   it('cannot be closed early by a file name', () => {
@@ -100,12 +82,16 @@ describe('the lines that ask for the opening page, after the first frame', () =>
   })
 })
 
-describe('the entry where the first picture may hold it', () => {
-  it('is fetched at once and run once the hold settles, in the credentials mode of its own tag', () => {
-    const html = '<head><script type="module" crossorigin src="/assets/index-a1.js"></script><link rel="modulepreload" crossorigin href="/assets/x.js"></head>'
-    expect(holdEntry(html)).toBe('<head><link rel="modulepreload" crossorigin href="/assets/index-a1.js">' +
-      '<script type="module">(window.__tovaniHold||Promise.resolve()).then(function(){return import("/assets/index-a1.js")})</script>' +
-      '<link rel="modulepreload" crossorigin href="/assets/x.js"></head>')
+describe('the connections opened at once', () => {
+  it('go to a backend on another origin, one for its data (without credentials) and one for its pictures', () => {
+    expect(preconnectTags('https://api.example.com:8443/api')).toEqual([
+      { tag: 'link', attrs: { rel: 'preconnect', href: 'https://api.example.com:8443', crossorigin: '' }, injectTo: 'head-prepend' },
+      { tag: 'link', attrs: { rel: 'preconnect', href: 'https://api.example.com:8443' }, injectTo: 'head-prepend' },
+    ])
+  })
+
+  it('are none where the backend is the page\'s own origin', () => {
+    expect(preconnectTags('')).toEqual([])
   })
 })
 

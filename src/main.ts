@@ -41,9 +41,6 @@ async function start() {
   if (linked && host.records.get(path)?.tab) await host.switchTab('/' + path)
   else if (!linked || !(await host.openOver(HOME, initialHash))) await host.switchTab(HOME)
   await appObject.show()
-  // The HTML's copy of the first picture is the first page's to take over; should that page never
-  // draw it (another was opened over it at once), it still goes.
-  setTimeout(() => document.getElementById('first-picture')?.remove(), 5000)
 }
 void start()
 

@@ -3,39 +3,32 @@
 import { API_VERSION as BACKEND_API_VERSION } from './apiVersion'
 import { platform } from '@/platform'
 import { APP_LOCALE } from './i18n'
+import { backendHosts, chooseHost } from './backendHost'
 
 const env = import.meta.env
 
+// Left unset, the mock host is the origin that serves the app, which is how `npm start` and
+// `npm run dev` run the mock beside the app whatever port they use.
+const hosts = backendHosts(env, typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:8876')
 /** Production backend (HTTPS). */
-export const product_host: string = env.VITE_PRODUCT_HOST || 'https://api.tovani.cn'
+export const product_host: string = hosts.product
 /** Pre-release backend (HTTPS). */
-export const dev_host: string = env.VITE_DEV_HOST || 'https://pre-api.tovani.cn'
-/**
- * Mock backend (plain HTTP). Left empty, it is the origin that serves the app, which is how
- * `npm start` and `npm run dev` run the mock beside the app whatever port they use.
- */
-export const mock_host: string = env.VITE_MOCK_HOST || (typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:8876')
+export const dev_host: string = hosts.dev
+/** Mock backend (plain HTTP). */
+export const mock_host: string = hosts.mock
 /** Platform-as-a-service host; the same as the pre-release host in this build. */
-export const PAAS_URL: string = env.VITE_PAAS_URL || dev_host
+export const PAAS_URL: string = hosts.paas
 /** Secure WebSocket endpoint; nothing in the app opens it. */
 export const WEBSOCKET: string = env.VITE_WEBSOCKET || 'wss://pre-api.tovani.cn/socket/'
 
-/** A preset host wins over the selector; empty in this build. */
-const PRESET_HOST: string = env.VITE_PRESET_HOST || ''
 /** 0 production, 1 pre-release, 2 mock, 3 platform-as-a-service. */
-export const HOST_SELECTOR: number = Number(env.VITE_HOST_SELECTOR ?? 0) || 0
+export const HOST_SELECTOR: number = hosts.selector
 
 export function pickHost(selector: number, preset = ''): string {
-  if (preset) return preset
-  switch (selector) {
-    case 1: return dev_host
-    case 2: return mock_host
-    case 3: return PAAS_URL
-    default: return product_host
-  }
+  return chooseHost(hosts, selector, preset)
 }
 
-export const host: string = pickHost(HOST_SELECTOR, PRESET_HOST)
+export const host: string = chooseHost(hosts)
 
 /** 2 means mock mode: every request then carries `ismock` 0. */
 export const IS_DEV: number = Number(env.VITE_IS_DEV ?? 0) || 0

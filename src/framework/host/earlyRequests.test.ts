@@ -30,7 +30,7 @@ function capture() {
 /** Runs the HTML's lines for an address, as the browser would before the app's code. */
 function startFromHtml(hash: string, mock = false) {
   window.location.hash = hash
-  new Function(earlyScript(earlyLines(EARLY_REQUESTS), 'pages/tabBar/home/home', { locale: 'zh-Hans', mock }))()
+  new Function(earlyScript(earlyLines(EARLY_REQUESTS), 'pages/tabBar/home/home', { locale: 'zh-Hans', mock, api: '' }))()
 }
 
 const TOKEN = 'tok_abcdefgh12345'
@@ -120,15 +120,12 @@ describe('the request layer takes an early request', () => {
   })
 })
 
-describe('the first picture drawn from the HTML', () => {
-  type W = Win & { __tovaniEarlyPictures?: HTMLImageElement[]; __tovaniHold?: Promise<void>; __tovaniFirstPictureTaken?: boolean }
+describe('the first picture named by an early answer', () => {
+  type W = Win & { __tovaniEarlyPictures?: HTMLImageElement[] }
   const w = window as W
   const answered = () => new Promise((r) => setTimeout(r, 20))
-  let started = false
-  const startHome = async () => {
-    startFromHtml('')
-    started = false
-    void w.__tovaniHold?.then(() => { started = true })
+  const start = async (hash: string) => {
+    startFromHtml(hash)
     await answered()
     return w.__tovaniEarlyPictures ?? []
   }
@@ -136,62 +133,42 @@ describe('the first picture drawn from the HTML', () => {
   beforeEach(() => {
     document.body.innerHTML = '<div id="splash" class="splash"><p>Tovani</p></div><div id="app"></div>'
     delete w.__tovaniEarlyPictures
-    delete w.__tovaniHold
-    delete w.__tovaniFirstPictureTaken
   })
 
-  it('is shown once loaded where the page draws it, hides the splash\'s logo, and then lets the app start', async () => {
-    const [picture, ...more] = await startHome()
+  it('is fetched at once with high priority, and nothing is drawn: the page draws its own', async () => {
+    const [picture, ...more] = await start('')
     expect(more).toEqual([])
     expect(picture.getAttribute('src')).toBe('/mock-assets/banners/b1.jpg')
-    // Not before it has loaded: an empty box would hide the splash for nothing.
-    expect(document.getElementById('first-picture')).toBeNull()
-    expect(started).toBe(false)
-    picture.onload?.(new Event('load'))
-    const layer = document.getElementById('first-picture')!
-    expect(layer.getAttribute('aria-hidden')).toBe('true')
-    const shown = layer.querySelector('img')!
-    expect(shown).toBe(picture)
-    expect(shown.getAttribute('alt')).toBe('')
-    // (The browser test compares the box drawn with the page's own.)
-    expect([shown.style.top, shown.style.left, shown.style.width, shown.style.height])
-      .toEqual(['calc(120 * var(--rpx))', 'calc(30 * var(--rpx))', 'calc(690 * var(--rpx))', 'calc(292 * var(--rpx))'])
-    expect(document.getElementById('splash')!.className).toBe('splash splash--picture')
-    // Where the browser reports no painted picture, the app waits a tenth of a second at most.
-    await new Promise((r) => setTimeout(r, 150))
-    expect(started).toBe(true)
+    expect(picture.fetchPriority).toBe('high')
+    expect(picture.isConnected).toBe(false)
+    expect(document.body.innerHTML).toBe('<div id="splash" class="splash"><p>Tovani</p></div><div id="app"></div>')
+  })
+
+  it('is found where the plan detail\'s answer names it', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ code: 1, msg: '', data: { picture: ['/p/1.jpg', '/p/2.jpg'] } }), { status: 200 })))
+    const pictures = await start('#/pages/homePage/detail/detail?id=3')
+    expect(pictures.map((p) => p.getAttribute('src'))).toEqual(['/p/1.jpg'])
   })
 
   it.each([
     ['the answer is a refusal', () => new Response(JSON.stringify({ code: 0, msg: 'x', data: null }), { status: 200 })],
     ['the answer names no picture', () => new Response(JSON.stringify({ code: 1, msg: '', data: [] }), { status: 200 })],
     ['the request fails', () => { throw new TypeError('offline') }],
-  ])('holds nothing back when %s', async (_, reply) => {
+  ])('is not fetched when %s', async (_, reply) => {
     vi.stubGlobal('fetch', vi.fn(async () => reply()))
-    const pictures = await startHome()
-    expect(pictures).toEqual([])
-    expect(started).toBe(true)
-    expect(document.getElementById('first-picture')).toBeNull()
+    expect(await start('')).toEqual([])
   })
+})
 
-  it('holds nothing back when the picture fails, and shows nothing', async () => {
-    const [picture] = await startHome()
-    picture.onerror?.(new Event('error'))
-    await answered()
-    expect(started).toBe(true)
-    expect(document.getElementById('first-picture')).toBeNull()
-  })
-
-  it('is not shown once the page has drawn its own', async () => {
-    const [picture] = await startHome()
-    w.__tovaniFirstPictureTaken = true
-    picture.onload?.(new Event('load'))
-    expect(document.getElementById('first-picture')).toBeNull()
-    expect(document.getElementById('splash')!.className).toBe('splash')
-  })
-
-  it('holds nothing back on a page that draws no picture from the HTML', () => {
-    startFromHtml('#/pages/dlzc/agreements/agreements')
-    expect(w.__tovaniHold).toBeUndefined()
+describe('the backend the early requests go to', () => {
+  it('is the page\'s own origin unless the build names another, and then that one, with the same path and query', () => {
+    for (const [api, base] of [['', window.location.origin + '/api'], ['https://api.example.com/api', 'https://api.example.com/api']]) {
+      capture()
+      window.location.hash = ''
+      new Function(earlyScript(earlyLines(EARLY_REQUESTS), 'pages/tabBar/home/home', { locale: 'zh-Hans', mock: false, api }))()
+      const urls = (fetch as unknown as { mock: { calls: [string][] } }).mock.calls.map((c) => c[0])
+      expect(urls).toHaveLength(3)
+      for (const u of urls) expect(u.startsWith(base + '/')).toBe(true)
+    }
   })
 })

@@ -17,22 +17,15 @@ export interface EarlyRequest {
   fields: Record<string, EarlyField>
   /**
    * Where the page's first picture is in the answer's `data` (dotted paths, the first that holds
-   * an address wins): it is fetched with high priority as soon as the answer is in.
+   * an address wins): it is fetched with high priority as soon as the answer is in, so that it is
+   * in the cache when the page draws it.
    */
   picture?: string[]
-  /**
-   * Where the page draws that picture, in the page's units (750 across the app's column): the
-   * HTML shows it there, over the splash, as soon as it has loaded, and the page takes it over
-   * when it draws its own. Kept equal to the page's styles (a browser test compares the two).
-   */
-  frame?: PictureFrame
 }
-
-export interface PictureFrame { top: number; side: number; height: number; radius: number }
 
 export const EARLY_REQUESTS: Record<string, EarlyRequest[]> = {
   'pages/tabBar/home/home': [
-    { operation: 'listBanners', method: 'GET', fields: { operationadstype_id: { value: '1' } }, picture: ['0.thumb'], frame: { top: 120, side: 30, height: 292, radius: 20 } },
+    { operation: 'listBanners', method: 'GET', fields: { operationadstype_id: { value: '1' } }, picture: ['0.thumb'] },
     { operation: 'listHomeCategories', method: 'GET', fields: { arr_num: { value: '10' }, is_show: { value: '1' } } },
     { operation: 'listServiceProjects', method: 'GET', fields: { city_name: { value: '' }, page: { value: 1 }, limit: { value: 15 } } },
   ],
@@ -44,7 +37,7 @@ export const EARLY_REQUESTS: Record<string, EarlyRequest[]> = {
     { operation: 'getPayPasswordState', method: 'GET', fields: {} },
   ],
   'pages/homePage/detail/detail': [
-    { operation: 'getPlanDetail', method: 'POST', fields: { aid: { query: 'id' }, method: { value: '2' }, user_id: { user: 'id' } }, picture: ['picture.0'], frame: { top: 0, side: 0, height: 770, radius: 0 } },
+    { operation: 'getPlanDetail', method: 'POST', fields: { aid: { query: 'id' }, method: { value: '2' }, user_id: { user: 'id' } }, picture: ['picture.0'] },
   ],
 }
 
