@@ -2,16 +2,22 @@
 // It measures; it does not judge (the budgets are enforced by the build and read from the README).
 //   - gzipped size of the entry chunk, the shared chunks and each page chunk (told apart by the
 //     build's manifest: a page chunk is the one built from a page of the page table)
-//   - Lighthouse mobile (simulated slow 4G, 4x CPU): score, FCP, LCP, TBT, CLS, median of 5 runs
-//     (BENCH_RUNS sets another number)
+//   - the first screen of the home tab, a plan detail and the pay page, cold, under applied
+//     throttling (150 ms round trip, 1.6 Mbit/s, CPU 4x, through CDP): when the page's own data
+//     text is drawn, when its own first picture is, the later of the two, and Lighthouse's score,
+//     LCP, Speed Index and TBT from the same runs; beside each, a bare reference page (bench/
+//     bare.html: the same first requests, texts and picture, no framework) and the ratio. Five
+//     runs (BENCH_RUNS), the median run by first screen reported whole. Once as npm start serves
+//     the app, once as the production build with its backend (the mock) on another origin.
 //   - navigation, for one page of each area: forward taps, from the tap to the page's data drawn,
 //     and back taps, from the tap to the page below shown again (median, p95 over 20 of each)
 //   - JavaScript heap after 50 push-and-back cycles against the heap after the first, per page
 //   - a long list: from the first scroll to the rows of the 33rd appended page of 15 drawn (510
-//     rows), and frames dropped while scrolling it from end to end
+//     rows), and frames dropped while scrolling it from end to end, at full speed and at the
+//     first screen's CPU slowdown
 // Every process it starts (the server, the browsers) is stopped when it ends, however it ends.
 import { spawn, spawnSync, execSync } from 'node:child_process'
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
@@ -40,6 +46,19 @@ function build() {
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--manifest'], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, VITE_HOST_SELECTOR: '2', VITE_IS_DEV: '2' } })
   if (r.status !== 0) throw new Error('build failed')
   writeFileSync(join(ROOT, 'dist', '.build-mode'), 'mock')
+  copyFileSync(join(ROOT, 'bench', 'bare.html'), join(ROOT, 'dist', 'bench-bare.html'))
+}
+
+// A deployment's layout: the production build, its backend (here the mock) on another origin.
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT || PORT + 1)
+const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`
+const CROSS_DIST = `/tmp/tovani-bench-cross-${PORT}`
+
+function buildCrossOrigin() {
+  console.log(`building for production, the backend at ${BACKEND}…`)
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', CROSS_DIST, '--emptyOutDir'], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, VITE_HOST_SELECTOR: '0', VITE_IS_DEV: '0', VITE_PRODUCT_HOST: BACKEND } })
+  if (r.status !== 0) throw new Error('the production build failed')
+  copyFileSync(join(ROOT, 'bench', 'bare.html'), join(CROSS_DIST, 'bench-bare.html'))
 }
 
 /** The pages of the app's page table, as their source files ("src/pages/…/x.vue"). */
@@ -69,22 +88,24 @@ function chunkSizes() {
   return rows.sort((a, b) => a.kind.localeCompare(b.kind) || b.gzipKB - a.gzipKB)
 }
 
-const listening = () => fetch(ORIGIN + '/').then((r) => r.ok, () => false)
+// Any answer at all: a backend that serves no build answers its address with 503.
+const listening = (origin) => fetch(origin + '/').then(() => true, () => false)
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
 /**
- * The server of `npm start`, in a process group of its own: stopping the group stops it and
- * whatever it started, so that nothing is left listening on the bench port.
+ * The server of `npm start` on `port` (with `env` beside the usual), in a process group of its own:
+ * stopping the group stops it and whatever it started, so that nothing is left listening.
  */
-async function startServer() {
-  if (await listening()) throw new Error(`something already answers on ${ORIGIN}; set BENCH_PORT`)
-  const child = spawn(process.execPath, ['--import', 'tsx', 'mock/server.ts'], { cwd: ROOT, env: { ...process.env, PORT: String(PORT), MOCK_QUIET: '1' }, stdio: 'ignore', detached: true })
-  const server = { child, stop: () => stopServer(child) }
+async function startServer(port, env = {}) {
+  const origin = `http://127.0.0.1:${port}`
+  if (await listening(origin)) throw new Error(`something already answers on ${origin}; set BENCH_PORT`)
+  const child = spawn(process.execPath, ['--import', 'tsx', 'mock/server.ts'], { cwd: ROOT, env: { ...process.env, ...env, PORT: String(port), MOCK_QUIET: '1' }, stdio: 'ignore', detached: true })
+  const server = { child, stop: () => stopServer(child, origin) }
   const onSignal = () => { server.stop().finally(() => process.exit(130)) }
   process.once('SIGINT', onSignal)
   process.once('SIGTERM', onSignal)
   for (let i = 0; i < 100; i++) {
-    if (await listening()) return server
+    if (await listening(origin)) return server
     if (child.exitCode !== null) break
     await sleep(200)
   }
@@ -92,76 +113,166 @@ async function startServer() {
   throw new Error('server did not start')
 }
 
-async function stopServer(child) {
+async function stopServer(child, origin) {
   const group = (signal) => { try { process.kill(-child.pid, signal) } catch { /* already gone */ } }
   group('SIGTERM')
-  for (let i = 0; i < 50 && (await listening()); i++) await sleep(100)
-  if (await listening()) {
+  for (let i = 0; i < 50 && (await listening(origin)); i++) await sleep(100)
+  if (await listening(origin)) {
     group('SIGKILL')
     await sleep(300)
   }
-  if (await listening()) throw new Error(`the bench's server still answers on ${ORIGIN} after it was stopped`)
+  if (await listening(origin)) throw new Error(`the bench's server still answers on ${origin} after it was stopped`)
 }
 
-async function api(path, body, token = '') {
-  const res = await fetch(ORIGIN + '/api' + path, { method: 'POST', headers: { 'content-type': 'application/json', 'user-token': token }, body: JSON.stringify(body ?? {}) })
+async function api(path, body, token = '', backend = ORIGIN) {
+  const res = await fetch(backend + '/api' + path, { method: 'POST', headers: { 'content-type': 'application/json', 'user-token': token }, body: JSON.stringify(body ?? {}) })
   return res.json()
 }
 
-async function demoSession() {
-  const res = await (await fetch(ORIGIN + '/__mock/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile: '13800138000' }) })).json()
+async function demoSession(backend = ORIGIN) {
+  const res = await (await fetch(backend + '/__mock/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile: '13800138000' }) })).json()
   const { user_token: token, ...rest } = res.data.userinfo
   return { token, user: JSON.stringify(rest), id: rest.id }
 }
 
 /** An unpaid order of the demo customer for the pay page: created through the booking endpoint. */
-async function payPageUrl(session) {
-  const plan = (await api('/m8876/661c7cc786700', { page: 1, limit: 1 })).data?.data?.[0]
-  const address = (await api('/m8876/636fd7826b3ee', {}, session.token)).data
+async function payPageUrl(session, backend = ORIGIN) {
+  const plan = (await api('/m8876/661c7cc786700', { page: 1, limit: 1 }, '', backend)).data?.data?.[0]
+  const address = (await api('/m8876/636fd7826b3ee', {}, session.token, backend)).data
   const when = new Date(Date.now() + 3 * 86400000)
   const day = `${when.getFullYear()}-${String(when.getMonth() + 1).padStart(2, '0')}-${String(when.getDate()).padStart(2, '0')}`
-  const created = await api('/m8876/639404a14fb99', { door_time: `${day} 10:30`, notes: '', serviceproject_id: plan?.aid, address_id: address?.aid, order_type: 1, lingqu_id: '' }, session.token)
+  const created = await api('/m8876/639404a14fb99', { door_time: `${day} 10:30`, notes: '', serviceproject_id: plan?.aid, address_id: address?.aid, order_type: 1, lingqu_id: '' }, session.token, backend)
   const d = created.data ?? {}
   if (created.code != 1) throw new Error('could not create an order for the pay page: ' + created.msg)
   return `/#/pages/homePage/pay/pay?type=1&money=${encodeURIComponent(d.zhifujine ?? '')}&id=${encodeURIComponent(d.zhifubianhao ?? '')}`
 }
 
-async function lighthouseRuns(targets, session) {
+// The slow line and the phone of the first-screen runs, applied by the browser itself (DevTools
+// throttling through CDP), not simulated afterwards: 150 ms round trip, 1.6 Mbit/s, CPU 4x.
+const THROTTLING = { rttMs: 150, throughputKbps: 1600, requestLatencyMs: 150, downloadThroughputKbps: 1600, uploadThroughputKbps: 750, cpuSlowdownMultiplier: 4 }
+
+/**
+ * In the page, before anything of it runs: the time the first element matching `text` paints its
+ * text and the first matching `picture` paints its picture, inside `scope` (the page's own view, so
+ * that nothing drawn over or around it counts), as the browser's element timing reports them.
+ */
+function watchFirstScreen(spec) {
+  const w = window
+  w.__firstScreen = { text: 0, picture: 0, textOf: '', pictureOf: '' }
+  const tag = (el) => {
+    for (const [sel, id] of [[spec.text, 'bench-text'], [spec.picture, 'bench-picture']]) {
+      if (el.matches(sel) && !el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', id)
+      for (const m of el.querySelectorAll(sel)) if (!m.hasAttribute('elementtiming')) m.setAttribute('elementtiming', id)
+    }
+  }
+  new MutationObserver((changes) => {
+    for (const c of changes) for (const n of c.addedNodes) if (n.nodeType === 1) tag(n)
+  }).observe(document, { childList: true, subtree: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const el = e.element
+      if (!el || !el.closest(spec.scope)) continue
+      const at = e.renderTime || e.loadTime
+      if (e.identifier === 'bench-text' && !w.__firstScreen.text && el.textContent.trim()) { w.__firstScreen.text = at; w.__firstScreen.textOf = el.textContent.trim().slice(0, 40) }
+      if (e.identifier === 'bench-picture' && !w.__firstScreen.picture) { w.__firstScreen.picture = at; w.__firstScreen.pictureOf = el.currentSrc || el.src }
+    }
+  }).observe({ type: 'element', buffered: true })
+  // What the browser reports as the largest paint, and whether it is the page's own element.
+  new PerformanceObserver((list) => {
+    const e = list.getEntries().at(-1)
+    if (!e) return
+    const el = e.element
+    w.__firstScreen.largest = el ? `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''}` : '(gone)'
+    w.__firstScreen.largestOwn = !!el?.closest(spec.scope)
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+}
+
+/**
+ * One cold start of `url` (a new browser with an empty profile), audited by Lighthouse with the
+ * applied throttling, and in the same load the page's own text and picture timed.
+ */
+async function firstScreenRun(url, spec, signIn) {
   const { default: lighthouse } = await import('lighthouse')
   const chromeLauncher = await import('chrome-launcher')
-  const out = {}
-  for (const [name, url, signedIn] of targets) {
-    const runs = []
-    for (let i = 0; i < RUNS; i++) {
-      const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: CHROME_FLAGS })
-      try {
-        if (signedIn) {
-          // Sign in before the audit: Lighthouse keeps the storage when told not to reset it.
-          const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
-          const page = await browser.contexts()[0].newPage()
-          await page.goto(ORIGIN + '/static/permissionTips.html')
-          await page.evaluate(([t, u]) => { localStorage.setItem('token', t); localStorage.setItem('userInfo', u) }, [session.token, session.user])
-          await page.close()
-          await browser.close()
-        }
-        const result = await lighthouse(ORIGIN + url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: !!signedIn })
-        const a = result.lhr.audits
-        runs.push({
-          score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
-          fcpMs: Math.round(a['first-contentful-paint'].numericValue),
-          lcpMs: Math.round(a['largest-contentful-paint'].numericValue),
-          tbtMs: Math.round(a['total-blocking-time'].numericValue),
-          cls: round(a['cumulative-layout-shift'].numericValue, 3),
-        })
-      } finally {
-        await chrome.kill()
-      }
+  const puppeteer = (await import('puppeteer-core')).default
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: CHROME_FLAGS })
+  try {
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null })
+    const page = await browser.newPage()
+    if (signIn) {
+      // Signed in before the audit, on a page of the app's origin that loads none of its files;
+      // Lighthouse keeps the storage (and so the empty cache) when told not to reset it.
+      await page.goto(new URL('/static/permissionTips.html', url).href)
+      await page.evaluate(([t, u]) => { localStorage.setItem('token', t); localStorage.setItem('userInfo', u) }, [signIn.token, signIn.user])
     }
-    const pick = (k) => median(runs.map((r) => r[k]))
-    out[name] = { url, runs: runs.length, score: pick('score'), fcpMs: pick('fcpMs'), lcpMs: pick('lcpMs'), tbtMs: pick('tbtMs'), cls: pick('cls') }
-    console.log(`lighthouse ${name}: ${JSON.stringify(out[name])}`)
+    await page.evaluateOnNewDocument(watchFirstScreen, spec)
+    const result = await lighthouse(url, {
+      port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'],
+      throttlingMethod: 'devtools', throttling: THROTTLING, disableStorageReset: !!signIn,
+    }, undefined, page)
+    const seen = await page.evaluate(() => window.__firstScreen)
+    await browser.disconnect()
+    const a = result.lhr.audits
+    const run = {
+      textMs: Math.round(seen.text),
+      pictureMs: Math.round(seen.picture),
+      firstScreenMs: Math.round(Math.max(seen.text, seen.picture)),
+      score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
+      lcpMs: Math.round(a['largest-contentful-paint'].numericValue),
+      speedIndexMs: Math.round(a['speed-index'].numericValue),
+      tbtMs: Math.round(a['total-blocking-time'].numericValue),
+      fcpMs: Math.round(a['first-contentful-paint'].numericValue),
+      cls: round(a['cumulative-layout-shift'].numericValue, 3),
+      lcpElement: seen.largest ?? null,
+      lcpElementOwn: !!seen.largestOwn,
+      text: seen.textOf,
+      picture: seen.pictureOf,
+    }
+    if (!seen.text || !seen.picture) throw new Error(`${url}: its ${!seen.text ? 'text' : 'picture'} was never drawn`)
+    return run
+  } finally {
+    await chrome.kill()
+  }
+}
+
+const APP_SCOPE = 'section.page-view'
+const BARE = { text: '.bare-text', picture: '.bare-pic', scope: 'body' }
+
+/**
+ * The first screen of each target, cold, RUNS times, the app and the bare reference page in turn
+ * (so that a slow moment of the machine falls on both alike). The run reported is the median run
+ * by first screen: every figure of a row comes from that one run.
+ */
+async function firstScreens(targets, { appOrigin, bareQuery, session }) {
+  const out = {}
+  for (const t of targets) {
+    const app = []
+    const bare = []
+    for (let i = 0; i < RUNS; i++) {
+      const signIn = t.signedIn ? session : null
+      app.push(await firstScreenRun(appOrigin + t.url, { text: t.text, picture: t.picture, scope: APP_SCOPE }, signIn))
+      bare.push(await firstScreenRun(appOrigin + '/bench-bare.html' + bareQuery + t.url.replace(/^\//, ''), BARE, signIn))
+    }
+    const medianRun = (runs) => [...runs].sort((x, y) => x.firstScreenMs - y.firstScreenMs)[(runs.length - 1) >> 1]
+    const a = medianRun(app)
+    const b = medianRun(bare)
+    out[t.name] = {
+      url: t.url, runs: RUNS, app: a, bare: b,
+      ratio: round(a.firstScreenMs / b.firstScreenMs, 2),
+      firstScreensMs: { app: app.map((r) => r.firstScreenMs), bare: bare.map((r) => r.firstScreenMs) },
+    }
+    console.log(`first screen ${t.name}: app ${a.firstScreenMs} ms (text ${a.textMs}, picture ${a.pictureMs}), bare ${b.firstScreenMs} ms, ${out[t.name].ratio}×; Lighthouse ${a.score}, LCP ${a.lcpMs} ms (${a.lcpElement}), SI ${a.speedIndexMs} ms, TBT ${a.tbtMs} ms`)
   }
   return out
+}
+
+/** The home tab, a plan detail and the pay page: what each draws first from its own data. */
+function firstScreenTargets(planId, payUrl) {
+  return [
+    { name: 'home', url: '/', text: '.home-grid__name', picture: '.home-banner__img' },
+    { name: 'planDetail', url: `/#/pages/homePage/detail/detail?id=${planId}`, text: '.head__title', picture: '.media__img' },
+    { name: 'pay', url: payUrl, signedIn: true, text: '.method__name', picture: '.method__icon' },
+  ]
 }
 
 async function withPage(fn) {
@@ -405,7 +516,7 @@ async function longList() {
         return { totalMs: performance.now() - started, rows: rows(), perPageMs: times }
       }, [LIST_PAGES, PAGE_ROWS])
       const rows = await scroller.evaluate((el) => el.scrollHeight)
-      const frames = await scroller.evaluate(async (el) => {
+      const scrollEnds = () => scroller.evaluate(async (el) => {
         el.scrollTop = 0
         const stamps = []
         let last = performance.now()
@@ -423,6 +534,12 @@ async function longList() {
         const dropped = stamps.reduce((n, d) => n + Math.max(0, Math.round(d / 16.7) - 1), 0)
         return { frames: stamps.length, dropped }
       })
+      const frames = await scrollEnds()
+      // Again with the phone's CPU of the first-screen runs: a desktop's CPU says little of a phone.
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdownMultiplier })
+      const slowFrames = await scrollEnds()
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
       return {
         pagesAppended: LIST_PAGES,
         rows: appended.rows,
@@ -431,6 +548,9 @@ async function longList() {
         scrollHeightPx: rows,
         scrollFrames: frames.frames,
         droppedFrames: frames.dropped,
+        cpuSlowdown: THROTTLING.cpuSlowdownMultiplier,
+        slowScrollFrames: slowFrames.frames,
+        slowDroppedFrames: slowFrames.dropped,
       }
     })
   } finally {
@@ -443,13 +563,38 @@ function table(title, rows) {
   for (const [k, v] of rows) console.log(`  ${String(k).padEnd(34)} ${v}`)
 }
 
+/** The first screens of the production build, served from the bench port, its backend on another. */
+async function crossOriginFirstScreens() {
+  buildCrossOrigin()
+  // The mock answers the app's pages across origins for the app's origin only.
+  const backend = await startServer(BACKEND_PORT, { MOCK_ALLOWED_ORIGINS: ORIGIN })
+  let pages = null
+  try {
+    // The app's files from the bench port (the server there answers nothing the app asks of it).
+    pages = await startServer(PORT, { DIST_DIR: CROSS_DIST })
+    await fetch(BACKEND + '/__mock/reset', { method: 'POST' })
+    const session = await demoSession(BACKEND)
+    const plan = (await api(PLAN_LIST_API, { page: 1, limit: 1 }, '', BACKEND)).data?.data?.[0]
+    return await firstScreens(firstScreenTargets(plan.aid, await payPageUrl(session, BACKEND)), { appOrigin: ORIGIN, bareQuery: `?api=${encodeURIComponent(BACKEND + '/api')}`, session })
+  } finally {
+    await pages?.stop()
+    await backend.stop()
+  }
+}
+
+function firstScreenTable(title, rows) {
+  table(title, Object.entries(rows).map(([k, v]) => [k, `first screen ${v.app.firstScreenMs} ms (text ${v.app.textMs}, picture ${v.app.pictureMs}); bare ${v.bare.firstScreenMs} ms (text ${v.bare.textMs}, picture ${v.bare.pictureMs}); ${v.ratio}×; ` +
+    `Lighthouse ${v.app.score}, LCP ${v.app.lcpMs} ms (${v.app.lcpElementOwn ? 'the page\'s ' : 'NOT the page\'s: '}${v.app.lcpElement}), SI ${v.app.speedIndexMs} ms, TBT ${v.app.tbtMs} ms`]))
+}
+
 async function main() {
   // Before anything is built or started: a page that is not there fails the bench at once.
   requireBuilt(navTargets({}))
   build()
   const chunks = chunkSizes()
-  const server = await startServer()
-  const results = { date: new Date().toISOString(), chunks }
+  const server = await startServer(PORT)
+  const results = { date: new Date().toISOString(), throttling: THROTTLING, chunks }
+  const attempt = async (name, fn) => { try { results[name] = await fn() } catch (e) { results[name] = { error: String(e?.message ?? e).split('\n')[0] } } }
   try {
     await fetch(ORIGIN + '/__mock/reset', { method: 'POST' })
     const session = await demoSession()
@@ -457,30 +602,28 @@ async function main() {
     const order = (await api('/m8876/63942c7d93a37', { order_status: 5, page: 1, limit: 1 }, session.token)).data?.data?.[0]
     if (!plan || !order) throw new Error('the seed has no plan or no order of the demo customer')
     const targets = navTargets({ planTitle: plan.service_title, orderSn: order.order_sn })
-    const attempt = async (name, fn) => { try { results[name] = await fn() } catch (e) { results[name] = { error: String(e?.message ?? e).split('\n')[0] } } }
-    await attempt('lighthouse', async () => lighthouseRuns([
-      ['home', '/', false],
-      ['planDetail', `/#/pages/homePage/detail/detail?id=${plan.aid}`, false],
-      ['pay', await payPageUrl(session), true],
-    ], session))
+    await attempt('firstScreen', async () => firstScreens(firstScreenTargets(plan.aid, await payPageUrl(session)), { appOrigin: ORIGIN, bareQuery: '?mock=1', session }))
     await attempt('navigation', () => navigation(targets, session))
     await attempt('memory', () => memory(targets, session))
     await attempt('longList', () => longList())
   } finally {
     await server.stop()
   }
+  await attempt('firstScreenCrossOrigin', () => crossOriginFirstScreens())
   writeFileSync(join(ROOT, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n')
 
   table('gzipped chunks (KB)', chunks.map((c) => [`${c.kind} ${c.file}`, c.gzipKB]))
-  if (results.lighthouse && !results.lighthouse.error) {
-    table('Lighthouse mobile (median of ' + RUNS + ')', Object.entries(results.lighthouse).map(([k, v]) => [k, `score ${v.score}  FCP ${v.fcpMs} ms  LCP ${v.lcpMs} ms  TBT ${v.tbtMs} ms  CLS ${v.cls}`]))
-  } else table('Lighthouse', [['error', results.lighthouse?.error]])
+  const sections = [['firstScreen', 'first screen, cold, 150 ms RTT, 1.6 Mbit/s, CPU 4x (median run of ' + RUNS + ' by first screen)'], ['firstScreenCrossOrigin', `the same, production build, backend on another origin (${BACKEND})`]]
+  for (const [key, title] of sections) {
+    if (results[key] && !results[key].error) firstScreenTable(title, results[key])
+    else table(title, [['error', results[key]?.error]])
+  }
   const perPage = (r) => (r && !r.error ? Object.entries(r).map(([k, v]) => [k, JSON.stringify(v)]) : [['error', r?.error]])
   table('navigation (forward: tap to the data drawn; back: tap to the page below shown)', perPage(results.navigation))
   table('memory (50 push-and-back cycles)', perPage(results.memory))
   table(`long list (${LIST_PAGES} pages of ${PAGE_ROWS} rows appended)`, Object.entries(results.longList ?? {}))
   console.log('\nwritten: bench/results.json')
-  const failed = ['lighthouse', 'navigation', 'memory', 'longList'].filter((k) => results[k]?.error)
+  const failed = ['firstScreen', 'firstScreenCrossOrigin', 'navigation', 'memory', 'longList'].filter((k) => results[k]?.error)
   if (failed.length) throw new Error('not measured: ' + failed.map((k) => `${k} (${results[k].error})`).join('; '))
 }
 

@@ -52,9 +52,10 @@ app.use(`${API_PREFIX}/*`, async (c, next) => {
       },
     })
   }
+  // Set before the answer is made, so that every answer of the API carries them.
+  c.header('vary', 'Origin', { append: true })
+  if (allowed) c.header('access-control-allow-origin', origin)
   await next()
-  c.res.headers.append('vary', 'Origin')
-  if (allowed) c.res.headers.set('access-control-allow-origin', origin)
 })
 
 app.all(`${API_PREFIX}/*`, async (c) => {
