@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { ComponentResolverObject } from 'unplugin-vue-components'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/rpx'
 import { bundleBudget } from './scripts/bundle-budget'
@@ -11,20 +12,38 @@ import { sharedChunk } from './scripts/shared-chunk'
 import { TAB_ITEMS } from './src/framework/host/tabs'
 import { EARLY_REQUESTS } from './src/framework/host/earlyRequests'
 import { APP_LOCALE } from './src/common/i18n'
-import { backendHosts, chooseHost } from './src/common/backendHost'
+import { backendHosts, chooseHost, type HostSettings } from './src/common/backendHost'
 
 // The sanitiser stays apart: it carries DOMPurify, which only pages showing backend HTML need.
-const shared = sharedChunk(/node_modules[\\/](vant|@vant[\\/]use|dayjs)[\\/]|src[\\/](api|components|common|composables)[\\/]|src[\\/]framework[\\/](?!sanitize)/)
+const shared = sharedChunk(
+  /node_modules[\\/](vant|@vant[\\/]use|dayjs)[\\/]|src[\\/](api|components|common|composables)[\\/]|src[\\/]framework[\\/](?!sanitize)/,
+  // The pages a start opens most: what they import travels apart from the rest of the shared code.
+  [TAB_ITEMS[0].pagePath + '.vue', 'pages/homePage/detail/detail.vue'],
+)
 const MOCK_PORT = Number(process.env.MOCK_PORT || 8877)
+// Each widget from its own folder, not from the library's index: the index names every widget, and
+// a page that imports it seems to the build to need them all (see the opening pages' files below).
+function vantByComponent(resolver: ComponentResolverObject): ComponentResolverObject {
+  return {
+    ...resolver,
+    resolve: async (name) => {
+      const found = await resolver.resolve(name)
+      if (!found || typeof found === 'string' || typeof found.sideEffects !== 'string') return found
+      const folder = found.sideEffects.replace(/\/style\/index$/, '')
+      return folder === found.sideEffects ? found : { ...found, from: folder }
+    },
+  }
+}
+
 // The backend the build talks to, as the app picks it: empty where it is the page's own origin.
 const OWN = 'own-origin:'
-const backend = chooseHost(backendHosts(process.env, OWN))
+const backend = chooseHost(backendHosts(process.env as HostSettings, OWN))
 const api = backend === OWN ? '' : backend.replace(/\/?$/, '/api')
 
 export default defineConfig({
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [vantByComponent(VantResolver())], dts: false }),
     vantIconFont(fileURLToPath(new URL('./node_modules/.tovani', import.meta.url))) as Plugin,
     shared.plugin,
     bundleBudget() as Plugin,
@@ -38,6 +57,9 @@ export default defineConfig({
       early: { requests: EARLY_REQUESTS, locale: APP_LOCALE, mock: process.env.VITE_IS_DEV === '2', api },
     }) as Plugin,
   ],
+  // No component of the app or of its widget library is written with the options API: the
+  // runtime leaves that part out, which the opening page both downloads and runs.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -60,7 +82,12 @@ export default defineConfig({
     },
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: [{ name: 'common', minShareCount: 3, test: shared.test, includeDependenciesRecursively: false }] },
+        codeSplitting: {
+          groups: [
+            { name: shared.openingName, priority: 1, test: (id) => shared.openingName(id) !== null, includeDependenciesRecursively: false },
+            { name: 'common', minShareCount: 3, test: shared.test, includeDependenciesRecursively: false },
+          ],
+        },
       },
     },
 

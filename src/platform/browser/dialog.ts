@@ -1,4 +1,5 @@
-import { showDialog, showImagePreview } from 'vant'
+import { showDialog } from 'vant/es/dialog'
+import { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/dialog/style/index'
 import 'vant/es/image-preview/style/index'
 import type { ModalOptions } from '../types'
