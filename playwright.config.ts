@@ -14,6 +14,9 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT || 8899)
+/** Where the production build (its backend the mock on PORT, another origin) is served, when built. */
+const CROSS_PORT = PORT + 1
+const CROSS = process.env.CROSS_DIST_DIR
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,12 +39,26 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    // The server of `npm start` on its own port, built in mock mode by the test script.
-    command: `npx tsx mock/server.ts`,
-    env: { PORT: String(PORT), MOCK_QUIET: '1', ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      // The server of `npm start` on its own port, built in mock mode by the test script; the
+      // production build's pages, on the next port, may read its API.
+      command: `npx tsx mock/server.ts`,
+      env: {
+        PORT: String(PORT), MOCK_QUIET: '1', MOCK_ALLOWED_ORIGINS: `http://127.0.0.1:${CROSS_PORT}`,
+        ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}),
+      },
+      url: `http://127.0.0.1:${PORT}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    // The production build's files (the server's own API there is not the one the build calls).
+    ...(CROSS ? [{
+      command: `npx tsx mock/server.ts`,
+      env: { PORT: String(CROSS_PORT), MOCK_QUIET: '1', DIST_DIR: CROSS },
+      url: `http://127.0.0.1:${CROSS_PORT}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    }] : []),
+  ],
 })

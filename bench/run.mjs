@@ -213,6 +213,9 @@ async function firstScreenRun(url, spec, signIn) {
     const seen = await page.evaluate(() => window.__firstScreen)
     await browser.disconnect()
     const a = result.lhr.audits
+    // A data request the page sent although the HTML had started it (the early one was not taken).
+    const data = (a['network-requests']?.details?.items ?? []).filter((r) => /\/api\//.test(r.url) && r.resourceType !== 'Preflight').map((r) => r.url)
+    const sentTwice = [...new Set(data.filter((u, i) => data.indexOf(u) !== i))]
     const run = {
       textMs: Math.round(seen.text),
       pictureMs: Math.round(seen.picture),
@@ -227,11 +230,26 @@ async function firstScreenRun(url, spec, signIn) {
       lcpElementOwn: !!seen.largestOwn,
       text: seen.textOf,
       picture: seen.pictureOf,
+      dataRequests: data.length,
+      sentTwice,
     }
     if (!seen.text || !seen.picture) throw new Error(`${url}: its ${!seen.text ? 'text' : 'picture'} was never drawn`)
     return run
   } finally {
     await chrome.kill()
+  }
+}
+
+/**
+ * A run the audit ended before the page had drawn (a busy machine can make it see the page as
+ * loaded too soon) is run again, once, and said so; a second failure fails the measure.
+ */
+async function retried(run) {
+  try {
+    return await run()
+  } catch (e) {
+    console.log(`  run again: ${String(e?.message ?? e).split('\n')[0]}`)
+    return run()
   }
 }
 
@@ -250,8 +268,8 @@ async function firstScreens(targets, { appOrigin, bareQuery, session }) {
     const bare = []
     for (let i = 0; i < RUNS; i++) {
       const signIn = t.signedIn ? session : null
-      app.push(await firstScreenRun(appOrigin + t.url, { text: t.text, picture: t.picture, scope: APP_SCOPE }, signIn))
-      bare.push(await firstScreenRun(appOrigin + '/bench-bare.html' + bareQuery + t.url.replace(/^\//, ''), BARE, signIn))
+      app.push(await retried(() => firstScreenRun(appOrigin + t.url, { text: t.text, picture: t.picture, scope: APP_SCOPE }, signIn)))
+      bare.push(await retried(() => firstScreenRun(appOrigin + '/bench-bare.html' + bareQuery + t.url.replace(/^\//, ''), BARE, signIn)))
     }
     const medianRun = (runs) => [...runs].sort((x, y) => x.firstScreenMs - y.firstScreenMs)[(runs.length - 1) >> 1]
     const a = medianRun(app)
@@ -261,6 +279,8 @@ async function firstScreens(targets, { appOrigin, bareQuery, session }) {
       ratio: round(a.firstScreenMs / b.firstScreenMs, 2),
       firstScreensMs: { app: app.map((r) => r.firstScreenMs), bare: bare.map((r) => r.firstScreenMs) },
     }
+    const twice = [...new Set(app.flatMap((r) => r.sentTwice))]
+    if (twice.length) console.log(`  ${t.name}: data requests sent twice: ${twice.join(', ')}`)
     console.log(`first screen ${t.name}: app ${a.firstScreenMs} ms (text ${a.textMs}, picture ${a.pictureMs}), bare ${b.firstScreenMs} ms, ${out[t.name].ratio}×; Lighthouse ${a.score}, LCP ${a.lcpMs} ms (${a.lcpElement}), SI ${a.speedIndexMs} ms, TBT ${a.tbtMs} ms`)
   }
   return out

@@ -53,16 +53,17 @@ test('an address that names no page leaves the open page and its address in the 
 test.describe('the first download', () => {
   test('a linked page\'s files are asked for beside the entry, and the page draws with its styles', async ({ page }) => {
     const early: string[] = []
-    page.on('request', (r) => { if (/\/assets\/detail-[\w-]+\.(js|css)$/.test(r.url())) early.push(r.url()) })
+    page.on('request', (r) => { if (/\/assets\/(opening-)?detail-[\w-]+\.(js|css)$/.test(r.url())) early.push(r.url()) })
     await openPage(page, '/pages/homePage/detail/detail?id=1')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/homePage/detail/detail')
     // The entry adds module links of its own when it loads a page, but a style is only ever fetched
-    // ahead (rel=preload) by the HTML's own lines.
+    // ahead (rel=preload) by the HTML's own lines. The page's styles travel with its code, in the
+    // file of what only the plan detail imports among the opening pages.
     const hinted = await page.evaluate(() => Array.from(document.querySelectorAll('link[rel="preload"][as="style"]')).map((l) => l.getAttribute('href')))
-    expect(hinted.some((h) => /\/assets\/detail-[\w-]+\.css$/.test(h ?? ''))).toBe(true)
+    expect(hinted.some((h) => /\/assets\/opening-detail-[\w-]+\.css$/.test(h ?? ''))).toBe(true)
     expect(early.length).toBeGreaterThan(0)
     // Its stylesheet is attached, not only fetched.
-    const attached = await page.evaluate(() => Array.from(document.styleSheets).some((s) => /\/assets\/detail-[\w-]+\.css$/.test(s.href ?? '')))
+    const attached = await page.evaluate(() => Array.from(document.styleSheets).some((s) => /\/assets\/opening-detail-[\w-]+\.css$/.test(s.href ?? '')))
     expect(attached).toBe(true)
   })
 
