@@ -2,7 +2,7 @@
 // of the tests) on another. The start must be the same as on one origin: the first data requests
 // start from the HTML and are taken by the page, each sent once, and the page draws its own screen.
 import { test, expect } from '@playwright/test'
-import { resetMock, topPage } from './fixtures'
+import { isLargestPaint, resetMock, topPage, watchLargestPaint } from './fixtures'
 
 const PORT = Number(process.env.E2E_PORT || 8899)
 const APP = `http://127.0.0.1:${PORT + 1}`
@@ -19,13 +19,7 @@ for (const [name, path, page, text, picture] of [
   test(`a first start on ${name} with the backend on another origin: its first requests go early, once each, and the page draws its own screen`, async ({ page: tab }) => {
     const data: string[] = []
     tab.on('request', (r) => { if (r.url().includes('/api/')) data.push(`${r.method()} ${r.url()} ${r.postData() ?? ''}`) })
-    await tab.addInitScript(() => {
-      const w = window as Window & { __largest?: Element[] }
-      w.__largest = []
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__largest!.push((e as PerformanceEntry & { element: Element | null }).element!)
-      }).observe({ type: 'largest-contentful-paint', buffered: true })
-    })
+    await watchLargestPaint(tab)
     await tab.goto(APP + path)
     await expect(topPage(tab)).toHaveAttribute('data-page', page)
     await expect(topPage(tab).locator(text).first()).not.toBeEmpty()
@@ -42,10 +36,7 @@ for (const [name, path, page, text, picture] of [
     expect(data.length).toBeGreaterThan(0)
     expect(data.filter((d) => !d.includes(` ${BACKEND}/api/`)), 'data requests to another place than the backend').toEqual([])
     expect(data.filter((d, i) => data.indexOf(d) !== i), 'data requests sent twice').toEqual([])
-    await expect.poll(() => own.evaluate((img) => {
-      const list = (window as Window & { __largest?: Element[] }).__largest ?? []
-      return list.length > 0 && list[list.length - 1] === img
-    })).toBe(true)
+    await expect.poll(() => own.evaluate(isLargestPaint)).toBe(true)
   })
 }
 

@@ -56,6 +56,26 @@ export async function openPage(page: Page, path: string): Promise<void> {
   await page.goto('/#' + (path.startsWith('/') ? path : '/' + path))
 }
 
+/**
+ * Records, from before the app starts, what the browser reports as the largest paint. Read by the
+ * test only: the app itself reads no paint records.
+ */
+export async function watchLargestPaint(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as Window & { __largest?: Element[] }
+    w.__largest = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__largest!.push((e as PerformanceEntry & { element: Element | null }).element!)
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+  })
+}
+
+/** Whether the largest paint reported last is `el`, drawn inside the page's own view. */
+export function isLargestPaint(el: Element): boolean {
+  const list = (window as Window & { __largest?: Element[] }).__largest ?? []
+  return list.length > 0 && list[list.length - 1] === el && !!el.closest('section.page-view')
+}
+
 /** The visible page (the top of the page stack). */
 export function topPage(page: Page) {
   return page.locator('section.page-view:not([aria-hidden="true"])')

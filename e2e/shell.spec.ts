@@ -1,4 +1,4 @@
-import { test, expect, openPage, topPage } from './fixtures'
+import { test, expect, isLargestPaint, openPage, topPage, watchLargestPaint } from './fixtures'
 
 test('the shell opens a linked page on top of the home tab, and the browser back button returns', async ({ page }) => {
   await openPage(page, '/pages/vesko-built-in/web-view/web-view?webPath=' + encodeURIComponent('http://127.0.0.1:8899/static/permissionTips.html'))
@@ -112,24 +112,14 @@ test.describe('the first download', () => {
     ['a plan detail', '/#/pages/homePage/detail/detail?id=1', '.media__img'],
   ] as const) {
     test(`a first start on ${name}: the largest paint the browser reports is the page's own first picture`, async ({ page }) => {
-      // Read here, by the test: the app itself reads no paint records.
-      await page.addInitScript(() => {
-        const w = window as Window & { __largest?: Element[] }
-        w.__largest = []
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) w.__largest!.push((e as PerformanceEntry & { element: Element | null }).element!)
-        }).observe({ type: 'largest-contentful-paint', buffered: true })
-      })
+      await watchLargestPaint(page)
       await page.goto(path)
       const own = topPage(page).locator(picture).first()
       await expect(own).toBeVisible()
       await expect.poll(() => own.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
       await page.waitForLoadState('networkidle')
       // The last entry is the largest paint; it must be that picture, drawn inside the page itself.
-      await expect.poll(() => own.evaluate((img) => {
-        const list = (window as Window & { __largest?: Element[] }).__largest ?? []
-        return list.length > 0 && list[list.length - 1] === img && !!img.closest('section.page-view')
-      })).toBe(true)
+      await expect.poll(() => own.evaluate(isLargestPaint)).toBe(true)
     })
   }
 
