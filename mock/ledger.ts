@@ -44,7 +44,9 @@ const DAY = 24 * 3600 * 1000
 const ago = (days: number, hour = 10) => {
   const d = new Date(Date.now() - days * DAY)
   d.setHours(hour, 12, 30, 0)
-  return fmt(d)
+  // Seeded records lie in the past at any hour: one of today's whose hour has not come yet is
+  // stamped a minute ago.
+  return fmt(new Date(Math.min(d.getTime(), Date.now() - 60_000)))
 }
 
 /**
