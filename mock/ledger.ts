@@ -2,7 +2,7 @@
 // and `user_money` change only through `record`, so each always equals the sum of that purse's
 // entries. Entries are never edited in their amount: a rejected withdrawal keeps its entry (now
 // marked "3") and gets a second entry that gives the amount back.
-import { defineState, fmt, now, yuan } from './state'
+import { defineState, fmt, now, seededTime, yuan } from './state'
 import { findUser, type MockUser } from './users'
 
 /** `commission`: distribution income; `balance`: the wallet (`user_money`); `frozen`: not yet released. */
@@ -40,14 +40,7 @@ export interface MoneyEntry {
 
 export type NewEntry = Pick<MoneyEntry, 'purse' | 'amount' | 'change_type' | 'remark'> & Partial<Pick<MoneyEntry, 'check_status' | 'account_type' | 'is_delete' | 'create_time'>>
 
-const DAY = 24 * 3600 * 1000
-const ago = (days: number, hour = 10) => {
-  const d = new Date(Date.now() - days * DAY)
-  d.setHours(hour, 12, 30, 0)
-  // Seeded records lie in the past at any hour: one of today's whose hour has not come yet is
-  // stamped a minute ago.
-  return fmt(new Date(Math.min(d.getTime(), Date.now() - 60_000)))
-}
+const ago = (days: number, hour = 10) => seededTime(days, hour, 12, 30)
 
 /**
  * The demo customer's history. Its commission entries sum to 300.00 and its balance entries to

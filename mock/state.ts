@@ -54,6 +54,17 @@ export function now(): Date {
   return new Date()
 }
 
+/**
+ * A seeded record's time: `daysAgo` days before now at the given time of day. Seeded records lie
+ * in the past at any hour: one of today's whose time has not come yet is stamped a minute ago.
+ */
+export function seededTime(daysAgo: number, hour: number, minute = 0, second = 0): string {
+  const d = now()
+  d.setDate(d.getDate() - daysAgo)
+  d.setHours(hour, minute, second, 0)
+  return fmt(new Date(Math.min(d.getTime(), now().getTime() - 60_000)))
+}
+
 export function fmt(d: Date, withSeconds = true): string {
   const p = (n: number) => String(n).padStart(2, '0')
   const base = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`

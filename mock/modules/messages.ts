@@ -3,7 +3,7 @@
 // counted from the same rows, so a badge never disagrees with the list behind it.
 import { api, fail, ok, paged } from '../core'
 import { control } from '../controls'
-import { defineState, fmt, now } from '../state'
+import { defineState, fmt, now, seededTime } from '../state'
 import { findUserByMobile } from '../users'
 import { ordersState } from '../orders-data'
 import { ASSET } from '../catalogue-data'
@@ -28,12 +28,6 @@ export interface MessageRecord {
 const NOTICE_FROM = 'Tovani 平台'
 const SERVICE_FROM = 'Tovani 客服中心'
 
-function stamp(daysAgo: number, hour: number, minute = 0): string {
-  const d = now()
-  d.setDate(d.getDate() - daysAgo)
-  d.setHours(hour, minute, 0, 0)
-  return fmt(d)
-}
 
 interface SeedLine { type: MessageType; title: string; body: string; daysAgo: number; hour: number; read: boolean; survey?: number }
 
@@ -65,7 +59,7 @@ export const messagesState = defineState(() => {
     const order = line.survey === undefined ? undefined : surveys[line.survey]
     messages.push({
       aid: nextId++, userId: demo.id, type: line.type, title: line.title, body: line.body,
-      create_time: stamp(line.daysAgo, line.hour), is_read: line.read ? 1 : 0, duixiangid: order?.aid ?? 0,
+      create_time: seededTime(line.daysAgo, line.hour), is_read: line.read ? 1 : 0, duixiangid: order?.aid ?? 0,
       thumb: line.type === 1 ? ASSET('misc/share.jpg') : ASSET('misc/survey.jpg'),
       from: line.type === 1 ? NOTICE_FROM : SERVICE_FROM,
     })
@@ -75,7 +69,7 @@ export const messagesState = defineState(() => {
     if (!user) continue
     messages.push({
       aid: nextId++, userId: user.id, type: 1, title: '欢迎加入 Tovani', body: '<p>完善个人资料并完成实名认证，即可预约全部上门服务。</p>',
-      create_time: stamp(5, 10), is_read: 0, duixiangid: 0, thumb: ASSET('misc/share.jpg'), from: NOTICE_FROM,
+      create_time: seededTime(5, 10), is_read: 0, duixiangid: 0, thumb: ASSET('misc/share.jpg'), from: NOTICE_FROM,
     })
   }
   return { messages, nextId }
