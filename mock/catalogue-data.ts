@@ -3,7 +3,7 @@
 // picture and the cities. One master record per plan feeds every view of it, since the field
 // names differ per endpoint (tiles, cards, the detail). Pictures are the mock's own files,
 // served at /mock-assets/<file>.
-import { defineState } from './state'
+import { ago, defineState } from './state'
 import type { ServiceTile } from '../src/api/catalogue'
 import type { Coupon } from '../src/api/coupons'
 
@@ -399,9 +399,9 @@ export interface ClaimedCoupon {
  */
 export const couponState = defineState(() => ({
   claimed: [
-    { id: 9001, templateId: 2, userId: 1, status: '1', claimedAt: '2026-06-02 09:15:00' },
-    { id: 9002, templateId: 3, userId: 1, status: '3', claimedAt: '2026-05-20 14:02:00' },
-    { id: 9003, templateId: 5, userId: 1, status: '4', claimedAt: '2026-02-10 10:30:00' },
+    { id: 9001, templateId: 2, userId: 1, status: '1', claimedAt: ago({ days: 214, hours: 2, minutes: 45 }) },
+    { id: 9002, templateId: 3, userId: 1, status: '3', claimedAt: ago({ days: 226, hours: 21, minutes: 58 }) },
+    { id: 9003, templateId: 5, userId: 1, status: '4', claimedAt: ago({ days: 326, hours: 1, minutes: 30 }) },
   ] as ClaimedCoupon[],
   nextId: 9100,
 }))
