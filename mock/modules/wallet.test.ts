@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { app } from '../app'
 import { resetAll } from '../state'
 import { latestCode } from '../sms'
-import { findUserByMobile, usersState, type MockUser } from '../users'
-import { CHANGE, entriesOf, ledgerState, recordOrderPayment, recordOrderRefund, sumOf } from '../ledger'
-import { call, tokenOf } from '../testing'
+import { findUserByMobile, type MockUser } from '../users'
+import { CHANGE, entriesOf, ledgerState, recordOrderPayment, recordOrderRefund } from '../ledger'
+import { call, expectLedgerHolds, tokenOf } from '../testing'
 import { BIND_CHECK_TTL_MS, amountCents, walletState } from './wallet'
 
 const USER_INFO = '5c78c4772da97'
@@ -35,14 +35,6 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 async function control(name: string, body: unknown): Promise<{ status: number; body: any }> {
   const res = await app.fetch(new Request(`http://mock.test/__mock/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
   return { status: res.status, body: await res.json() }
-}
-
-/** The rule of the ledger: each purse of the record is the sum of its log. */
-function expectLedgerHolds(): void {
-  for (const u of usersState().users) {
-    expect(sumOf(u.id, 'commission'), `commission of ${u.mobile}`).toBe(u.commission)
-    expect(sumOf(u.id, 'balance'), `balance of ${u.mobile}`).toBe(u.user_money)
-  }
 }
 
 async function withdraw(token: string, fields: Record<string, unknown>, password = '123456') {
@@ -137,12 +129,17 @@ describe('withdrawal', () => {
   it('lets only one of two requests at the same moment pass on one balance', async () => {
     await call(VERIFY_PAY, { pay_password: '123456' }, demo)
     await call(VERIFY_PAY, { pay_password: '123456' }, demo)
+    const entriesBefore = entriesOf(user(DEMO).id).length
     const both = await Promise.all([
       call(APPLY, { account_type: 'wx', cash_fee: '200', type: '1' }, demo),
       call(APPLY, { account_type: 'wx', cash_fee: '200', type: '1' }, demo),
     ])
     expect(both.map((r) => r.code).sort()).toEqual([0, 1])
+    expect(both.find((r) => r.code === 0)).toMatchObject({ msg: '余额不足，请重新输入金额' })
     expect(user(DEMO).commission).toBe(10000)
+    const added = entriesOf(user(DEMO).id).slice(entriesBefore)
+    expect(added).toHaveLength(1)
+    expect(added[0]).toMatchObject({ purse: 'commission', amount: -20000, change_type: CHANGE.withdrawal, check_status: '1' })
   })
 
   it('pays out or gives back the oldest pending withdrawal on the control', async () => {
