@@ -71,6 +71,25 @@ describe('amounts as sent', () => {
   })
 })
 
+describe('distribution summary', () => {
+  // The seeded commission (not the withdrawals or their returns) was earned 45, 35, 12 and 1 days
+  // before the mock started: 120.00, 80.00, 150.00 and 50.00.
+  it.each([
+    ['just after midnight on the first of a month (after a leap day)', '2028-03-01T00:05:00', '0.00', '200.00'],
+    ['in the afternoon late in a month', '2027-06-20T15:00:00', '200.00', '200.00'],
+    ['in the first days of a year', '2027-01-02T09:00:00', '50.00', '150.00'],
+  ])('counts today, this month and last month by the local calendar %s', async (_when, moment, seededMonth, lastMonth) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(moment))
+    resetAll()
+    const token = tokenOf(DEMO)
+    expect((await control('commission', { mobile: DEMO, amount: '12.34', remark: '测试返佣' })).status).toBe(200)
+    expect(await withdraw(token, { cash_fee: '20' })).toMatchObject({ code: 1 })
+    const month = (Number(seededMonth) + 12.34).toFixed(2)
+    expect((await call(SUMMARY, {}, token, 'GET')).data).toMatchObject({ day_money: '12.34', month_money: month, last_month_money: lastMonth })
+  })
+})
+
 describe('withdrawal', () => {
   it('takes the amount off at once as a pending withdrawal in the records', async () => {
     const res = await withdraw(demo, { cash_fee: '120.5' })
