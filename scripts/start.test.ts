@@ -37,10 +37,16 @@ function run(cmd: string, args: string[], env: Record<string, string>): Promise<
   })
 }
 
+// Each server runs in a process group of its own, stopped whole: npx does not pass a signal on to
+// the server it started.
 const children: ChildProcess[] = []
+function stop(child: ChildProcess) {
+  if (child.pid === undefined || child.exitCode !== null) return
+  try { process.kill(-child.pid, 'SIGTERM') } catch { /* already gone */ }
+}
 const held: Server[] = []
 afterEach(() => {
-  for (const c of children.splice(0)) c.kill()
+  for (const c of children.splice(0)) stop(c)
   for (const s of held.splice(0)) s.close()
 })
 
@@ -78,7 +84,7 @@ describe('a free port', () => {
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Tovani</title>')
     try {
       const port = await freePort()
-      const child = spawn('npx', ['tsx', 'mock/server.ts'], { cwd: ROOT, env: { ...process.env, MOCK_QUIET: '1', PORT: String(port), HOST: '127.0.0.1', DIST_DIR: dist } })
+      const child = spawn('npx', ['tsx', 'mock/server.ts'], { cwd: ROOT, detached: true, env: { ...process.env, MOCK_QUIET: '1', PORT: String(port), HOST: '127.0.0.1', DIST_DIR: dist } })
       children.push(child)
       const address = await new Promise<string>((resolve, reject) => {
         let out = ''
@@ -108,7 +114,7 @@ describe('a start that has to build first', () => {
     const dist = mkdtempSync(join(tmpdir(), 'tovani-fresh-'))
     dirs.push(dist)
     const port = await freePort()
-    const child = spawn('node', ['scripts/start.mjs'], { cwd: ROOT, env: { ...process.env, MOCK_QUIET: '1', PORT: String(port), HOST: '127.0.0.1', DIST_DIR: dist } })
+    const child = spawn('node', ['scripts/start.mjs'], { cwd: ROOT, detached: true, env: { ...process.env, MOCK_QUIET: '1', PORT: String(port), HOST: '127.0.0.1', DIST_DIR: dist } })
     children.push(child)
     let err = ''
     child.stderr.on('data', (d) => { err += d })
