@@ -2,7 +2,7 @@
 // and `user_money` change only through `record`, so each always equals the sum of that purse's
 // entries. Entries are never edited in their amount: a rejected withdrawal keeps its entry (now
 // marked "3") and gets a second entry that gives the amount back.
-import { defineState, fmt, now, yuan } from './state'
+import { defineState, fmt, now, seedTime, yuan } from './state'
 import { findUser, type MockUser } from './users'
 
 /** `commission`: distribution income; `balance`: the wallet (`user_money`); `frozen`: not yet released. */
@@ -40,14 +40,7 @@ export interface MoneyEntry {
 
 export type NewEntry = Pick<MoneyEntry, 'purse' | 'amount' | 'change_type' | 'remark'> & Partial<Pick<MoneyEntry, 'check_status' | 'account_type' | 'is_delete' | 'create_time'>>
 
-const DAY = 24 * 3600 * 1000
-const ago = (days: number, hour = 10) => {
-  const d = new Date(Date.now() - days * DAY)
-  d.setHours(hour, 12, 30, 0)
-  return fmt(d)
-}
-// A moment earlier today at any hour, never after now (a set hour of today can be).
-const minutesAgo = (minutes: number) => fmt(new Date(Date.now() - minutes * 60_000))
+const ago = (days: number, hour = 10) => seedTime(days, hour, 12, 30)
 
 /**
  * The demo customer's history. Its commission entries sum to 300.00 and its balance entries to
@@ -66,7 +59,7 @@ function seedEntries(): MoneyEntry[] {
     { purse: 'commission', amount: -4000, change_type: CHANGE.withdrawal, remark: '提现到微信', check_status: '3', account_type: 'wx', check_reason: '收款账户信息有误', create_time: ago(9) },
     { purse: 'commission', amount: 4000, change_type: CHANGE.withdrawalReturned, remark: '提现驳回退回', create_time: ago(8) },
     { purse: 'commission', amount: 5000, change_type: CHANGE.commission, remark: '邀请好友陈先生下单返佣', create_time: ago(1) },
-    { purse: 'commission', amount: -4000, change_type: CHANGE.withdrawal, remark: '提现到微信', check_status: '1', account_type: 'wx', create_time: minutesAgo(5) },
+    { purse: 'commission', amount: -4000, change_type: CHANGE.withdrawal, remark: '提现到微信', check_status: '1', account_type: 'wx', create_time: ago(0, 9) },
     { purse: 'frozen', amount: 3500, change_type: CHANGE.commission, remark: '订单服务中，返佣冻结', is_delete: '1', create_time: ago(2) },
     { purse: 'frozen', amount: 2000, change_type: CHANGE.commission, remark: '订单已完成，返佣解冻', is_delete: '0', create_time: ago(15) },
   ]

@@ -54,6 +54,18 @@ export function now(): Date {
   return new Date()
 }
 
+/**
+ * A seeded time: that many days before now at that time of day, or a minute before now where that
+ * time of today has not come yet (a seed never lies in the future, whatever the hour).
+ */
+export function seedTime(daysAgo: number, hour: number, minute = 0, second = 0): string {
+  const at = now()
+  const d = new Date(at)
+  d.setDate(d.getDate() - daysAgo)
+  d.setHours(hour, minute, second, 0)
+  return fmt(d.getTime() < at.getTime() ? d : new Date(at.getTime() - 60_000))
+}
+
 export function fmt(d: Date, withSeconds = true): string {
   const p = (n: number) => String(n).padStart(2, '0')
   const base = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`

@@ -3,7 +3,7 @@
 // counted from the same rows, so a badge never disagrees with the list behind it.
 import { api, fail, ok, paged } from '../core'
 import { control } from '../controls'
-import { defineState, fmt, now } from '../state'
+import { defineState, fmt, now, seedTime } from '../state'
 import { findUserByMobile } from '../users'
 import { ordersState } from '../orders-data'
 import { ASSET } from '../catalogue-data'
@@ -28,12 +28,7 @@ export interface MessageRecord {
 const NOTICE_FROM = 'Tovani 平台'
 const SERVICE_FROM = 'Tovani 客服中心'
 
-function stamp(daysAgo: number, hour: number, minute = 0): string {
-  const d = now()
-  d.setDate(d.getDate() - daysAgo)
-  d.setHours(hour, minute, 0, 0)
-  return fmt(d)
-}
+const stamp = (daysAgo: number, hour: number, minute = 0) => seedTime(daysAgo, hour, minute)
 
 interface SeedLine { type: MessageType; title: string; body: string; daysAgo: number; hour: number; read: boolean; survey?: number }
 
