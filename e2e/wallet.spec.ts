@@ -201,3 +201,44 @@ test('a customer registered with the demo invitation code appears among the invi
   await expect(topPage(inviter).getByRole('listitem')).toHaveCount(5)
   await inviter.close()
 })
+
+test('the wallet lists draw their amounts in one colour, and the income records a refused withdrawal in their design', async ({ page }) => {
+  await signInAs(page, DEMO.mobile)
+  await openPage(page, '/pages/qbgl/myMoney/myMoney')
+  const wallet = topPage(page)
+  await expect(wallet.getByRole('heading', { name: '近30天记录' })).toBeVisible()
+  await expect(wallet.locator('header').getByRole('button', { name: '绑定账号' })).toBeVisible()
+  const card = await wallet.locator('section', { hasText: '余额' }).first().boundingBox()
+  const withdraw = await wallet.getByRole('button', { name: '提现', exact: true }).boundingBox()
+  expect(withdraw!.y).toBeGreaterThanOrEqual(card!.y + card!.height)
+  const colours = async (rows: ReturnType<typeof topPage>) => {
+    const amounts = rows.locator('ul.rows > li > :last-child')
+    await expect(amounts.first()).toBeVisible()
+    const all = await amounts.evaluateAll((els) => els.map((el) => [el.textContent ?? '', getComputedStyle(el).color]))
+    expect(all.some(([text]) => text.includes('+'))).toBe(true)
+    expect(new Set(all.map(([, colour]) => colour)).size).toBe(1)
+  }
+  await colours(wallet)
+  await wallet.getByRole('button', { name: /查看全部/ }).click()
+  await onPage(page, 'pages/qbgl/balanceDetail/balanceDetail')
+  await colours(topPage(page))
+
+  await openPage(page, '/pages/qbgl/incomeDetailed/incomeDetailed')
+  const income = topPage(page)
+  await income.getByRole('tab', { name: '提现记录' }).click()
+  const row = income.locator('ul.rows > li').filter({ hasText: '失败原因：' }).first()
+  const reason = row.getByText(/^失败原因：/)
+  await expect(reason).toBeVisible()
+  const look = await reason.evaluate((el) => {
+    const s = getComputedStyle(el)
+    return { color: s.color, whiteSpace: s.whiteSpace, textOverflow: s.textOverflow, overflow: s.overflow }
+  })
+  expect(look).toMatchObject({ color: 'rgb(153, 153, 153)', whiteSpace: 'nowrap', textOverflow: 'ellipsis', overflow: 'hidden' })
+  const remark = await row.locator('p').first().boundingBox()
+  const chip = await row.getByText('审核失败').boundingBox()
+  // Beside the remark: on its line, to its right.
+  expect(chip!.x).toBeGreaterThanOrEqual(remark!.x + remark!.width - 1)
+  expect(chip!.y + chip!.height / 2).toBeGreaterThan(remark!.y)
+  expect(chip!.y + chip!.height / 2).toBeLessThan(remark!.y + remark!.height)
+  await expect(income.locator('header').getByRole('button', { name: /^选择月份/ })).toHaveText('')
+})

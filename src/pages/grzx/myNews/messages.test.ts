@@ -71,6 +71,13 @@ describe('the message centre against the mock', () => {
     expect(kit.requests(OVERVIEW)).toHaveLength(2)
   })
 
+  it('with no message of a type, its row shows the label alone, and no text of its own in place of a title', async () => {
+    await open(CENTRE, { [OVERVIEW]: () => ok({ notice_num: 0, notice_title: '', notice_time: '', service_num: 2, service_title: '订单已派单', service_time: '2026-12-30 10:00' }) })
+    expect(Array.from(kit.page().querySelectorAll('.row__title')).map((t) => t.textContent)).toEqual(['', '订单已派单'])
+    expect(kit.text()).not.toContain('暂无消息')
+    expect(kit.button(/^平台公告/).textContent?.trim()).toBe('平台公告')
+  })
+
   it('reloads on pull-down and keeps its figures when the overview fails', async () => {
     let calls = 0
     await open(CENTRE, { [OVERVIEW]: () => (++calls === 1 ? ok({ notice_num: 4, notice_title: '公告一', notice_time: '2026-12-30 10:00', service_num: 0 }) : { code: 0, msg: '加载失败' }) })

@@ -205,6 +205,35 @@ describe('withdrawal page: submit', () => {
 })
 
 describe('withdrawals page', () => {
+  const heading = (dialog: HTMLElement) => dialog.querySelector('h1, h2, h3')?.textContent?.trim() ?? null
+
+  it.each([
+    ['微信', 'account_wx', '还未绑定微信,是否前往绑定?'],
+    ['支付宝', 'account_alipay', '还未绑定支付宝,是否前往绑定?'],
+    ['银行卡', 'account_bank', '还未绑定银行卡,是否前往绑定?'],
+  ] as const)('an unbound %s asks "%s" under no title', async (method, flag, question) => {
+    await mount()
+    demo()[flag] = '0'
+    await kit.open(WITHDRAWALS)
+    await fill('20')
+    await kit.tap(kit.button(new RegExp(`^${method}`)))
+    await kit.tap('提交')
+    const dialog = dialogWith(question)
+    expect(heading(dialog)).toBeNull()
+    expect((dialog.textContent ?? '').replace(/\s+/g, '')).toBe(question + '取消确定')
+  })
+
+  it('the no-password question alone carries the title "提示"', async () => {
+    await mount('13800138002')
+    findUserByMobile('13800138002')!.account_wx = '1'
+    findUserByMobile('13800138002')!.user_money = 5000
+    await kit.open(WITHDRAWALS)
+    await fill('20')
+    await kit.tap(kit.button(/^微信/))
+    await kit.tap('提交')
+    expect(heading(dialogWith('您还没设置密码，请先设置'))).toBe('提示')
+  })
+
   it('lists the methods, sends the chosen one with an empty type and asks for a method when cleared', async () => {
     await mount()
     await kit.open(WITHDRAWALS)
