@@ -108,7 +108,6 @@ test('a wrong payment password files nothing and moves no money', async ({ page 
 })
 
 test('a new customer without a payment password is led to set one and comes back to the withdrawal', async ({ page }) => {
-  test.setTimeout(150_000)
   const token = await signInAs(page, NEWBIE.mobile)
   expect((await page.request.post('/__mock/commission', { data: { mobile: NEWBIE.mobile, amount: '88.00', remark: '邀请好友下单返佣' } })).ok()).toBeTruthy()
   await openPage(page, DISTRIBUTION)
@@ -121,8 +120,8 @@ test('a new customer without a payment password is led to set one and comes back
   await onPage(page, IMMEDIATE)
 
   // The identity code of the binding was used up; setting the password asks for a code of its own,
-  // and the mock lets the same number have a new one only after a minute.
-  await page.waitForTimeout(61_000)
+  // and the mock lets the same number have a new one only after a minute: the control ends that wait.
+  expect((await page.request.post('/__mock/sms/expire-wait', { data: { mobile: NEWBIE.mobile } })).ok()).toBeTruthy()
   await topPage(page).getByRole('button', { name: '提交' }).click()
   const noPassword = topPage(page).getByRole('dialog').filter({ hasText: '您还没设置密码，请先设置' })
   await noPassword.getByRole('button', { name: '确定' }).click()

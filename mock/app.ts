@@ -12,7 +12,7 @@ import { logRequest } from './log'
 import { apiCaller, isOwnCaller, isOwnHost, mockOrigin } from './origin'
 import { resetAll } from './state'
 import { findUserByMobile, sessionUser, signIn, userOfToken } from './users'
-import { latestCode } from './sms'
+import { endResendWait, latestCode } from './sms'
 import { controls } from './controls'
 import { register as registerCore, findUploadByKey, updateState } from './modules/core'
 import { loadModules } from './modules'
@@ -151,6 +151,12 @@ app.post('/__mock/login', async (c) => {
 app.get('/__mock/sms', (c) => {
   const found = latestCode(text(c.req.query('mobile')))
   return found ? c.json(found) : c.json({ msg: 'no code' }, 404)
+})
+
+// Lets a journey ask for a number's next code at once instead of waiting out the resend minute.
+app.post('/__mock/sms/expire-wait', async (c) => {
+  const body = await controlBody(c.req.raw)
+  return endResendWait(text(body.mobile)) ? c.json({ code: 1, msg: 'ok' }) : c.json({ code: 0, msg: 'no code' }, 404)
 })
 
 app.post('/__mock/fault', async (c) => {

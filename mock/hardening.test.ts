@@ -295,6 +295,32 @@ describe('SMS codes', () => {
     expect((await verify(first)).body.code).toBe(0)
   })
 
+  it('holds a number\'s next code back for a minute, also across midnight, and the code sent before midnight still works', async () => {
+    vi.useFakeTimers({ now: new Date('2027-12-31T23:59:30'), shouldAdvanceTime: false })
+    expect((await send()).body.code).toBe(1)
+    const code = await latest()
+    vi.advanceTimersByTime(40_000)
+    expect((await send()).body).toEqual({ code: 0, msg: '验证码发送过于频繁，请60秒后再试' })
+    expect(await latest()).toBe(code)
+    expect((await verify(code)).body.code).toBe(1)
+    vi.advanceTimersByTime(20_001)
+    expect((await send()).body.code).toBe(1)
+  })
+
+  it('ends the resend wait of the number the control names, and of no other', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00'), shouldAdvanceTime: false })
+    const expire = (mobile: string) => app.fetch(new Request(`${ORIGIN}/__mock/sms/expire-wait`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile }) }))
+    expect((await expire('13800138000')).status).toBe(404)
+    expect((await send()).body.code).toBe(1)
+    expect((await send('3', '13800138002')).body.code).toBe(1)
+    expect((await expire('13800138000')).status).toBe(200)
+    expect((await send('2')).body.code).toBe(1)
+    expect((await send('3', '13800138002')).body).toEqual({ code: 0, msg: '验证码发送过于频繁，请60秒后再试' })
+    // The new code is the live one, within its usual five minutes.
+    vi.advanceTimersByTime(4 * 60_000)
+    expect((await verify(await latest(), '2')).body.code).toBe(1)
+  })
+
   it(`sends at most ${DAILY_CODES} codes to a number a day, whatever the purpose and from whatever clients, and again the next day`, async () => {
     vi.useFakeTimers({ now: new Date('2027-01-01T08:00:00'), shouldAdvanceTime: false })
     const from = (client: string, type = '3') => raw('getVerifyCode', JSON.stringify({ mobile: '13800138000', type }), { type: 'application/json', client })
@@ -325,6 +351,7 @@ describe('controls answer this machine only', () => {
     expect(demoUser().user_money).toBe(500000)
     expect((await control('login', { body: JSON.stringify({ mobile: '13800138000' }), headers }, base)).status).toBe(403)
     expect((await app.fetch(new Request(base + '/__mock/sms?mobile=13800138000', { headers }))).status).toBe(403)
+    expect((await control('sms/expire-wait', { body: JSON.stringify({ mobile: '13800138000' }), headers }, base)).status).toBe(403)
   })
 
   it('answer their own pages and tools', async () => {

@@ -2,7 +2,7 @@
 // and `user_money` change only through `record`, so each always equals the sum of that purse's
 // entries. Entries are never edited in their amount: a rejected withdrawal keeps its entry (now
 // marked "3") and gets a second entry that gives the amount back.
-import { defineState, fmt, now, yuan } from './state'
+import { ago, defineState, fmt, now, yuan } from './state'
 import { findUser, type MockUser } from './users'
 
 /** `commission`: distribution income; `balance`: the wallet (`user_money`); `frozen`: not yet released. */
@@ -40,33 +40,26 @@ export interface MoneyEntry {
 
 export type NewEntry = Pick<MoneyEntry, 'purse' | 'amount' | 'change_type' | 'remark'> & Partial<Pick<MoneyEntry, 'check_status' | 'account_type' | 'is_delete' | 'create_time'>>
 
-const DAY = 24 * 3600 * 1000
-const ago = (days: number, hour = 10) => {
-  const d = new Date(Date.now() - days * DAY)
-  d.setHours(hour, 12, 30, 0)
-  return fmt(d)
-}
-
 /**
  * The demo customer's history. Its commission entries sum to 300.00 and its balance entries to
  * 5000.00, the figures of the seeded account (a test holds the two together).
  */
 function seedEntries(): MoneyEntry[] {
   const rows: (NewEntry & { create_time: string; check_reason?: string })[] = [
-    { purse: 'balance', amount: 300000, change_type: CHANGE.adjustment, remark: '余额充值', create_time: ago(60) },
-    { purse: 'balance', amount: 250000, change_type: CHANGE.adjustment, remark: '余额充值', create_time: ago(40) },
-    { purse: 'balance', amount: -58000, change_type: CHANGE.orderPaid, remark: '订单支付：居家护理服务', create_time: ago(20) },
-    { purse: 'balance', amount: 8000, change_type: CHANGE.orderRefund, remark: '订单取消退款', create_time: ago(18) },
-    { purse: 'commission', amount: 12000, change_type: CHANGE.commission, remark: '邀请好友周女士下单返佣', create_time: ago(45) },
-    { purse: 'commission', amount: 8000, change_type: CHANGE.commission, remark: '邀请好友王先生下单返佣', create_time: ago(35) },
-    { purse: 'commission', amount: -6000, change_type: CHANGE.withdrawal, remark: '提现到微信', check_status: '2', account_type: 'wx', create_time: ago(30) },
-    { purse: 'commission', amount: 15000, change_type: CHANGE.commission, remark: '邀请好友李阿姨购买护理套餐返佣', create_time: ago(12) },
-    { purse: 'commission', amount: -4000, change_type: CHANGE.withdrawal, remark: '提现到微信', check_status: '3', account_type: 'wx', check_reason: '收款账户信息有误', create_time: ago(9) },
-    { purse: 'commission', amount: 4000, change_type: CHANGE.withdrawalReturned, remark: '提现驳回退回', create_time: ago(8) },
-    { purse: 'commission', amount: 5000, change_type: CHANGE.commission, remark: '邀请好友陈先生下单返佣', create_time: ago(1) },
-    { purse: 'commission', amount: -4000, change_type: CHANGE.withdrawal, remark: '提现到微信', check_status: '1', account_type: 'wx', create_time: ago(0, 9) },
-    { purse: 'frozen', amount: 3500, change_type: CHANGE.commission, remark: '订单服务中，返佣冻结', is_delete: '1', create_time: ago(2) },
-    { purse: 'frozen', amount: 2000, change_type: CHANGE.commission, remark: '订单已完成，返佣解冻', is_delete: '0', create_time: ago(15) },
+    { purse: 'balance', amount: 300000, change_type: CHANGE.adjustment, remark: '余额充值', create_time: ago({ days: 60 }) },
+    { purse: 'balance', amount: 250000, change_type: CHANGE.adjustment, remark: '余额充值', create_time: ago({ days: 40 }) },
+    { purse: 'balance', amount: -58000, change_type: CHANGE.orderPaid, remark: '订单支付：居家护理服务', create_time: ago({ days: 20 }) },
+    { purse: 'balance', amount: 8000, change_type: CHANGE.orderRefund, remark: '订单取消退款', create_time: ago({ days: 18 }) },
+    { purse: 'commission', amount: 12000, change_type: CHANGE.commission, remark: '邀请好友周女士下单返佣', create_time: ago({ days: 45 }) },
+    { purse: 'commission', amount: 8000, change_type: CHANGE.commission, remark: '邀请好友王先生下单返佣', create_time: ago({ days: 35 }) },
+    { purse: 'commission', amount: -6000, change_type: CHANGE.withdrawal, remark: '提现到微信', check_status: '2', account_type: 'wx', create_time: ago({ days: 30 }) },
+    { purse: 'commission', amount: 15000, change_type: CHANGE.commission, remark: '邀请好友李阿姨购买护理套餐返佣', create_time: ago({ days: 12 }) },
+    { purse: 'commission', amount: -4000, change_type: CHANGE.withdrawal, remark: '提现到微信', check_status: '3', account_type: 'wx', check_reason: '收款账户信息有误', create_time: ago({ days: 9 }) },
+    { purse: 'commission', amount: 4000, change_type: CHANGE.withdrawalReturned, remark: '提现驳回退回', create_time: ago({ days: 8 }) },
+    { purse: 'commission', amount: 5000, change_type: CHANGE.commission, remark: '邀请好友陈先生下单返佣', create_time: ago({ days: 1 }) },
+    { purse: 'commission', amount: -4000, change_type: CHANGE.withdrawal, remark: '提现到微信', check_status: '1', account_type: 'wx', create_time: ago({ hours: 3 }) },
+    { purse: 'frozen', amount: 3500, change_type: CHANGE.commission, remark: '订单服务中，返佣冻结', is_delete: '1', create_time: ago({ days: 2 }) },
+    { purse: 'frozen', amount: 2000, change_type: CHANGE.commission, remark: '订单已完成，返佣解冻', is_delete: '0', create_time: ago({ days: 15 }) },
   ]
   return rows.map((r, i) => ({
     id: i + 1,

@@ -19,7 +19,13 @@ export const DAILY_CAP_MSG = '今日验证码发送次数已达上限，请明�
 
 const dayOf = (ms: number) => new Date(ms).toDateString()
 
-interface SentCode { mobile: string; type: string; code: string; sentAt: number; used: boolean; misses: number; client: string }
+interface SentCode {
+  mobile: string; type: string; code: string; sentAt: number; used: boolean; misses: number
+  /** The client address that asked for it. */
+  client: string
+  /** When the number may be sent the next code. */
+  resendAt: number
+}
 
 /** Four digits can be guessed: a code is spent after this many wrong tries. */
 export const MAX_MISSES = 5
@@ -31,16 +37,18 @@ const smsState = defineState(() => ({ codes: [] as SentCode[], checks: [] as Pas
 export function sendCode(mobile: string, type: string, client: string): { ok: true } | { ok: false; msg: string } {
   const state = smsState()
   const at = Date.now()
-  // Yesterday's codes have all expired and no longer count: they go.
-  state.codes = state.codes.filter((c) => dayOf(c.sentAt) === dayOf(at))
+  // Codes of earlier days no longer count towards the day's limit; they go once they can no
+  // longer be used or hold back a resend (a code sent just before midnight still does both).
+  state.codes = state.codes.filter((c) => dayOf(c.sentAt) === dayOf(at) || at - c.sentAt <= CODE_TTL_MS)
   const { codes } = state
   const last = [...codes].reverse().find((c) => c.mobile === mobile)
-  if (last && at - last.sentAt < RESEND_MS) return { ok: false, msg: '验证码发送过于频繁，请60秒后再试' }
-  if (codes.filter((c) => c.mobile === mobile).length >= DAILY_CODES) return { ok: false, msg: DAILY_CAP_MSG }
-  if (codes.filter((c) => c.client === client).length >= CLIENT_DAILY_CODES) return { ok: false, msg: DAILY_CAP_MSG }
+  if (last && at < last.resendAt) return { ok: false, msg: '验证码发送过于频繁，请60秒后再试' }
+  const today = codes.filter((c) => dayOf(c.sentAt) === dayOf(at))
+  if (today.filter((c) => c.mobile === mobile).length >= DAILY_CODES) return { ok: false, msg: DAILY_CAP_MSG }
+  if (today.filter((c) => c.client === client).length >= CLIENT_DAILY_CODES) return { ok: false, msg: DAILY_CAP_MSG }
   for (const c of codes) if (c.mobile === mobile && c.type === type) c.used = true
   const code = String(randomInt(0, 10000)).padStart(4, '0')
-  codes.push({ mobile, type, code, sentAt: at, used: false, misses: 0, client })
+  codes.push({ mobile, type, code, sentAt: at, used: false, misses: 0, resendAt: at + RESEND_MS, client })
   logLine(`[sms] ${mobile} type ${type}: ${code}`)
   return { ok: true }
 }
@@ -49,6 +57,13 @@ export function sendCode(mobile: string, type: string, client: string): { ok: tr
 export function latestCode(mobile: string): { code: string; type: string } | null {
   const last = [...smsState().codes].reverse().find((c) => c.mobile === mobile)
   return last ? { code: last.code, type: last.type } : null
+}
+
+/** Ends the number's wait before its next code, for the /__mock/sms/expire-wait control; false when none was sent. */
+export function endResendWait(mobile: string): boolean {
+  const sent = smsState().codes.filter((c) => c.mobile === mobile)
+  for (const c of sent) c.resendAt = Math.min(c.resendAt, Date.now())
+  return sent.length > 0
 }
 
 /** Uses up the code when it matches; any other answer leaves it as it was. */

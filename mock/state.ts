@@ -76,6 +76,24 @@ export function now(): Date {
   return new Date()
 }
 
+/** How long before now a seeded record was made. */
+export interface Span { days?: number; hours?: number; minutes?: number }
+
+/**
+ * A seeded moment, as a distance before now. Seeds are never written as an hour of today or a
+ * calendar date: either would lie ahead of the clock at some hour or date the mock starts, and a
+ * record made now must always be the newest of its list.
+ */
+export function before(span: Span, from: Date = now()): Date {
+  const minutes = ((span.days ?? 0) * 24 + (span.hours ?? 0)) * 60 + (span.minutes ?? 0)
+  return new Date(from.getTime() - minutes * 60_000)
+}
+
+/** `before` as the mock's "YYYY-MM-DD HH:mm:ss" text. */
+export function ago(span: Span, from: Date = now()): string {
+  return fmt(before(span, from))
+}
+
 export function fmt(d: Date, withSeconds = true): string {
   const p = (n: number) => String(n).padStart(2, '0')
   const base = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`

@@ -2,7 +2,7 @@
 // password and account cancellation. The app splits several of these into separate steps (an
 // SMS check, then the change), so each change here demands the proof of its earlier step.
 import { api, fail, ok, type ApiContext } from '../core'
-import { checkSecret, defineState, fmt, hashSecret, now } from '../state'
+import { ago, checkSecret, defineState, fmt, hashSecret, now } from '../state'
 import { endOtherSessions, findUser, findUserByMobile, maskMobile, type MockUser } from '../users'
 import { consumeCode, hasPassedCheck, takePassedCheck } from '../sms'
 
@@ -46,7 +46,7 @@ export const accountState = defineState(() => ({
   payChecks: [] as { userId: number; at: number }[],
   applications: [
     // The demo account with a pending cancellation has the request behind it.
-    { aid: '1', userId: 2, cancel_type: '1', cancel_reason: '不想使用了', status: '1', create_time: '2026-06-20 09:30:00' },
+    { aid: '1', userId: 2, cancel_type: '1', cancel_reason: '不想使用了', status: '1', create_time: ago({ days: 196, hours: 2, minutes: 30 }) },
   ] as CancellationRecord[],
   nextApplicationId: 2,
 }))

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { app } from '../app'
 import { resetAll } from '../state'
 import { latestCode } from '../sms'
-import { findUserByMobile, usersState, type MockUser } from '../users'
-import { CHANGE, entriesOf, ledgerState, recordOrderPayment, recordOrderRefund, sumOf } from '../ledger'
-import { call, tokenOf } from '../testing'
+import { findUserByMobile, type MockUser } from '../users'
+import { CHANGE, entriesOf, ledgerState, recordOrderPayment, recordOrderRefund } from '../ledger'
+import { call, expectLedgerHolds, tokenOf } from '../testing'
 import { BIND_CHECK_TTL_MS, amountCents, walletState } from './wallet'
 
 const USER_INFO = '5c78c4772da97'
@@ -35,14 +35,6 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 async function control(name: string, body: unknown): Promise<{ status: number; body: any }> {
   const res = await app.fetch(new Request(`http://mock.test/__mock/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
   return { status: res.status, body: await res.json() }
-}
-
-/** The rule of the ledger: each purse of the record is the sum of its log. */
-function expectLedgerHolds(): void {
-  for (const u of usersState().users) {
-    expect(sumOf(u.id, 'commission'), `commission of ${u.mobile}`).toBe(u.commission)
-    expect(sumOf(u.id, 'balance'), `balance of ${u.mobile}`).toBe(u.user_money)
-  }
 }
 
 async function withdraw(token: string, fields: Record<string, unknown>, password = '123456') {
@@ -76,6 +68,25 @@ describe('amounts as sent', () => {
     ['.', null], ['', null], ['-1', null], ['1e3', null], ['10.123', null], ['1,000', null], [' 10', null],
   ])('%j reads as %j cents', (text, cents) => {
     expect(amountCents(text)).toBe(cents)
+  })
+})
+
+describe('distribution summary', () => {
+  // The seeded commission (not the withdrawals or their returns) was earned 45, 35, 12 and 1 days
+  // before the mock started: 120.00, 80.00, 150.00 and 50.00.
+  it.each([
+    ['just after midnight on the first of a month (after a leap day)', '2028-03-01T00:05:00', '0.00', '200.00'],
+    ['in the afternoon late in a month', '2027-06-20T15:00:00', '200.00', '200.00'],
+    ['in the first days of a year', '2027-01-02T09:00:00', '50.00', '150.00'],
+  ])('counts today, this month and last month by the local calendar %s', async (_when, moment, seededMonth, lastMonth) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(moment))
+    resetAll()
+    const token = tokenOf(DEMO)
+    expect((await control('commission', { mobile: DEMO, amount: '12.34', remark: '测试返佣' })).status).toBe(200)
+    expect(await withdraw(token, { cash_fee: '20' })).toMatchObject({ code: 1 })
+    const month = (Number(seededMonth) + 12.34).toFixed(2)
+    expect((await call(SUMMARY, {}, token, 'GET')).data).toMatchObject({ day_money: '12.34', month_money: month, last_month_money: lastMonth })
   })
 })
 
@@ -134,15 +145,21 @@ describe('withdrawal', () => {
     expect(user(DEMO).commission).toBe(28000)
   })
 
-  it('lets only one of two requests at the same moment pass on one balance', async () => {
+  it('lets only one of two requests at the same moment pass on one balance, however many checks came before', async () => {
+    // Two checks are one: the second replaces the first, and the first request uses it up.
     await call(VERIFY_PAY, { pay_password: '123456' }, demo)
     await call(VERIFY_PAY, { pay_password: '123456' }, demo)
+    const entriesBefore = entriesOf(user(DEMO).id).length
     const both = await Promise.all([
       call(APPLY, { account_type: 'wx', cash_fee: '200', type: '1' }, demo),
       call(APPLY, { account_type: 'wx', cash_fee: '200', type: '1' }, demo),
     ])
     expect(both.map((r) => r.code).sort()).toEqual([0, 1])
+    expect(both.find((r) => r.code === 0)).toMatchObject({ msg: '请先验证支付密码' })
     expect(user(DEMO).commission).toBe(10000)
+    const added = entriesOf(user(DEMO).id).slice(entriesBefore)
+    expect(added).toHaveLength(1)
+    expect(added[0]).toMatchObject({ purse: 'commission', amount: -20000, change_type: CHANGE.withdrawal, check_status: '1' })
   })
 
   it('pays out or gives back the oldest pending withdrawal on the control', async () => {

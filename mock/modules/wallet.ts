@@ -2,7 +2,7 @@
 // orders. Money moves only through the ledger; every check of a request runs before it moves.
 import { api, fail, ok, paged, type ApiContext, type Envelope } from '../core'
 import { control } from '../controls'
-import { AMOUNT_REFUSED, amountCents, controlAmount, defineState, fmt, now, yuan } from '../state'
+import { AMOUNT_REFUSED, ago, amountCents, controlAmount, defineState, fmt, now, yuan } from '../state'
 import { findUserByMobile, type MockUser } from '../users'
 import { takePassedCheck } from '../sms'
 import { findUploadByKey, keep, uploadUrl } from './core'
@@ -53,7 +53,7 @@ export const walletState = defineState(() => ({
   accounts: [
     {
       aid: '1', userId: 1, account_type: 'wx', real_name: '林晓雯', qrcode_url: '/mock-assets/misc/kefu_qr.png', account: '', bank_name: '', bank_address: '',
-      create_time: '2026-05-02 10:00:00', update_time: '2026-05-02 10:00:00',
+      create_time: ago({ days: 245, hours: 2 }), update_time: ago({ days: 245, hours: 2 }),
     },
   ] as BoundAccount[],
   nextAccountId: 2,

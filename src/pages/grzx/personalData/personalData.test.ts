@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import dayjs from 'dayjs'
 import { mountApp, type Kit } from '@/test-kit'
 import { fixture, ok, script, type Route } from '@/test-kit/scripted'
 import { fakeImage } from '@/platform/fake'
@@ -129,11 +128,13 @@ describe('saving', () => {
 
 describe('the pickers and the avatar', () => {
   it('offers birthdays from 1990-01-01 to today', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2031-12-31T23:59:00'))
     await openProfile({ [USER_INFO]: ok({ ...RECORD, birthday: '' }) })
     await openPicker('生日')
     const years = Array.from(visibleSheet().querySelectorAll('.van-picker-column')[0].querySelectorAll('.van-picker-column__item')).map((li) => li.textContent?.trim())
     expect(years[0]).toMatch(/^1990/)
-    expect(years[years.length - 1]).toMatch(new RegExp('^' + dayjs().year()))
+    expect(years[years.length - 1]).toMatch(/^2031/)
   })
 
   it('crops, uploads and shows the new avatar, which the save sends as its address', async () => {

@@ -74,7 +74,7 @@ describe('the evaluation page', () => {
 
   it.each([
     ['a refusal', { code: 0, msg: '评价失败' }, '评价失败'],
-    ['a transport failure', { status: 500 }, undefined],
+    ['a transport failure', { status: 500 }, '网络异常，请稍后再试!'],
   ])('after %s keeps stars and text, and a later tap sends again', async (_name, fault, toast) => {
     const order = toEvaluate()
     await openFor(order.aid)
@@ -82,7 +82,7 @@ describe('the evaluation page', () => {
     await kit.type('请输入您的评价', '一般')
     await mockControl('fault', { path: REVIEW, ...fault })
     await kit.tap('提交')
-    if (toast) expect(kit.lastToast()).toBe(toast)
+    expect(kit.lastToast()).toBe(toast)
     expect(kit.topPath()).toBe('pages/order/pj/pj')
     expect(stars()).toEqual(['filled', 'filled', 'empty', 'empty', 'empty'])
     expect(kit.field('请输入您的评价').value).toBe('一般')

@@ -3,6 +3,7 @@ import { mountApp, type Kit } from '@/test-kit'
 import { fixture } from '@/test-kit/scripted'
 import { findUserByMobile } from '@mock/users'
 import { entriesOf } from '@mock/ledger'
+import { setMoney } from '@mock/testing'
 import { answer, buttonIn, dialogWith, hold, override, shownDialogs } from '@/pages/homePage/pay/testAnswers'
 
 const IMMEDIATE = '/pages/qbgl/immediateWithdrawal/immediateWithdrawal'
@@ -119,9 +120,9 @@ describe('withdrawal page: submit', () => {
   it('leads a customer without a payment password to set one, and reads the state again on return', async () => {
     await mount('13800138002')
     findUserByMobile('13800138002')!.account_alipay = '1'
-    findUserByMobile('13800138002')!.commission = 0
+    setMoney('13800138002', 'commission', 0)
     await kit.open(`${IMMEDIATE}?is_apply=2`)
-    findUserByMobile('13800138002')!.user_money = 5000
+    setMoney('13800138002', 'balance', 5000)
     await kit.open(`${IMMEDIATE}?is_apply=2`)
     await fill('20')
     await kit.tap('提交')
