@@ -16,6 +16,7 @@ import { LOGIN_LOCKED_MSG } from './modules/auth'
 import { ownedUploadUrls, uploadState } from './modules/core'
 import { accountState } from './modules/account'
 import { ordersState } from './orders-data'
+import { CHANGE, entriesOf, recordOrderPayment, recordOrderRefund, sumOf } from './ledger'
 import { pictureBytes } from './pictures'
 import type { OperationName } from '../src/api/operations'
 
@@ -686,5 +687,45 @@ describe('controls that take amounts', () => {
     expect(demoUser().user_money).toBe(9_999_999_999)
     expect((await control('commission', { mobile: '13800138000', amount: '0.5' })).status).toBe(200)
     expect(demoUser().commission).toBe(30050)
+  })
+})
+
+describe('the seed is one history of money', () => {
+  const seededWalletPayments = () => ordersState().payments.filter((p) => p.paid && p.method === 'balance')
+
+  it('has the debit of every seeded balance payment in the money log, and leaves the promised balance', () => {
+    const payments = seededWalletPayments()
+    expect(payments.length).toBeGreaterThan(0)
+    const paidEntries = entriesOf(1, 'balance').filter((e) => e.change_type === CHANGE.orderPaid)
+    for (const p of payments) {
+      const debits = paidEntries.filter((e) => e.orderAid === p.orderAid && e.amount === -p.amount)
+      expect(debits, `payment ${p.sn}`).toHaveLength(1)
+      expect(debits[0].create_time).toBe(p.paid_time)
+    }
+    expect(paidEntries.every((e) => e.orderAid !== null)).toBe(true)
+    expect(sumOf(1, 'balance')).toBe(500000)
+    expect(demoUser().user_money).toBe(500000)
+    expect(demoUser().commission).toBe(30000)
+  })
+
+  it.each([5003, 5005, 5006, 5007])('gives back on cancelling order %i what the wallet paid for it, once', async (aid) => {
+    const order = ordersState().orders.find((o) => o.aid === aid)!
+    const paid = seededWalletPayments().filter((p) => p.orderAid === aid).reduce((s, p) => s + p.amount, 0)
+    expect(paid).toBeGreaterThan(0)
+    expect((await json('cancelOrder', { aid }, demo)).body.code).toBe(1)
+    expect(order.status).toBe(0)
+    expect(demoUser().user_money).toBe(500000 + paid)
+    expect(sumOf(1, 'balance')).toBe(demoUser().user_money)
+    expect((await json('cancelOrder', { aid }, demo)).body.code).toBe(0)
+    expect(demoUser().user_money).toBe(500000 + paid)
+  })
+
+  it('refunds no more than the log shows the wallet paid for an order', () => {
+    const u = demoUser()
+    expect(recordOrderRefund(u.id, 5002, 18900)).toBe(0)
+    expect(recordOrderPayment(u, 5001, 1000)).toBe(true)
+    expect(recordOrderRefund(u.id, 5001, 29900)).toBe(1000)
+    expect(recordOrderRefund(u.id, 5001, 29900)).toBe(0)
+    expect(u.user_money).toBe(500000)
   })
 })

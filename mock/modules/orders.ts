@@ -106,7 +106,7 @@ function cancelOrder(order: OrderRecord): void {
   const user = findUser(order.userId)
   for (const p of paymentsOf(order)) {
     if (!p.paid || p.refunded) continue
-    if (p.method === 'balance' && user) recordOrderRefund(user.id, p.amount)
+    if (p.method === 'balance' && user) recordOrderRefund(user.id, order.aid, p.amount)
     p.refunded = true
   }
   if (order.couponId !== null) {
@@ -343,7 +343,7 @@ function payByBalance({ user, read }: ApiContext) {
   if (user.user_money < payment.amount) return fail(BALANCE_SHORT)
   // The password check of the pay page is the proof: one check pays one order.
   if (!takePayPasswordCheck(user.id)) return fail(NEED_PAY_CHECK)
-  if (!recordOrderPayment(user, payment.amount)) return fail(BALANCE_SHORT)
+  if (!recordOrderPayment(user, payment.orderAid, payment.amount)) return fail(BALANCE_SHORT)
   settlePayment(payment, 'balance')
   return ok({ order_sn: payment.sn, money: yuan(payment.amount), user_money: yuan(user.user_money) }, '支付成功')
 }

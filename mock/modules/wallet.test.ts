@@ -189,9 +189,9 @@ describe('money controls and order movements', () => {
 
   it('writes a balance payment and its refund into the log', () => {
     const u = user(DEMO)
-    expect(recordOrderPayment(u, 29900)).toBe(true)
-    expect(recordOrderPayment(u, 10_000_000)).toBe(false)
-    recordOrderRefund(u.id, 29900)
+    expect(recordOrderPayment(u, 5001, 29900)).toBe(true)
+    expect(recordOrderPayment(u, 5001, 10_000_000)).toBe(false)
+    expect(recordOrderRefund(u.id, 5001, 29900)).toBe(29900)
     expect(u.user_money).toBe(500000)
     expect(entriesOf(u.id, 'balance').slice(-2).map((e) => e.amount)).toEqual([-29900, 29900])
   })
