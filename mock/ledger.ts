@@ -4,6 +4,7 @@
 // marked "3") and gets a second entry that gives the amount back.
 import { ago, defineState, fmt, now, yuan } from './state'
 import { findUser, type MockUser } from './users'
+import { seededWalletPayments } from './orders-data'
 
 /** `commission`: distribution income; `balance`: the wallet (`user_money`); `frozen`: not yet released. */
 export type Purse = 'commission' | 'balance' | 'frozen'
@@ -36,20 +37,34 @@ export interface MoneyEntry {
   account_type: string
   /** Frozen entries: "1" still frozen, "0" released. */
   is_delete: string
+  /** The order a payment or a refund of the wallet belongs to; null for any other entry. */
+  orderAid: number | null
 }
 
-export type NewEntry = Pick<MoneyEntry, 'purse' | 'amount' | 'change_type' | 'remark'> & Partial<Pick<MoneyEntry, 'check_status' | 'account_type' | 'is_delete' | 'create_time'>>
+export type NewEntry = Pick<MoneyEntry, 'purse' | 'amount' | 'change_type' | 'remark'> & Partial<Pick<MoneyEntry, 'check_status' | 'account_type' | 'is_delete' | 'create_time' | 'orderAid'>>
+
+/** The top-ups of the demo's wallet before the one that leaves it at the promised balance. */
+const SEED_TOP_UPS = [
+  { amount: 300000, days: 60 },
+  { amount: 250000, days: 40 },
+]
+/** The demo's wallet balance once every seeded payment has been taken, as the README promises. */
+const SEED_BALANCE = 500000
 
 /**
- * The demo customer's history. Its commission entries sum to 300.00 and its balance entries to
- * 5000.00, the figures of the seeded account (a test holds the two together).
+ * The demo customer's history. Every seeded order the wallet paid has its debit here, at its
+ * payment's time, and the top-ups cover them, so the balance entries sum to 5000.00 and the
+ * commission entries to 300.00, the figures of the seeded account (a test holds them together).
  */
 function seedEntries(): MoneyEntry[] {
+  const payments = seededWalletPayments()
+  const paid = payments.reduce((s, p) => s + p.amount, 0)
+  const toppedUp = SEED_TOP_UPS.reduce((s, t) => s + t.amount, 0)
   const rows: (NewEntry & { create_time: string; check_reason?: string })[] = [
-    { purse: 'balance', amount: 300000, change_type: CHANGE.adjustment, remark: '余额充值', create_time: ago({ days: 60 }) },
-    { purse: 'balance', amount: 250000, change_type: CHANGE.adjustment, remark: '余额充值', create_time: ago({ days: 40 }) },
-    { purse: 'balance', amount: -58000, change_type: CHANGE.orderPaid, remark: '订单支付：居家护理服务', create_time: ago({ days: 20 }) },
-    { purse: 'balance', amount: 8000, change_type: CHANGE.orderRefund, remark: '订单取消退款', create_time: ago({ days: 18 }) },
+    ...SEED_TOP_UPS.map((t) => ({ purse: 'balance' as const, amount: t.amount, change_type: CHANGE.adjustment, remark: '余额充值', create_time: ago({ days: t.days }) })),
+    // The last top-up, before any payment, is what brings the balance to its figure after them.
+    { purse: 'balance', amount: SEED_BALANCE + paid - toppedUp, change_type: CHANGE.adjustment, remark: '余额充值', create_time: ago({ days: 75 }) },
+    ...payments.map((p) => ({ purse: 'balance' as const, amount: -p.amount, change_type: CHANGE.orderPaid, remark: `订单支付：${p.title}`, create_time: p.paid_time, orderAid: p.orderAid })),
     { purse: 'commission', amount: 12000, change_type: CHANGE.commission, remark: '邀请好友周女士下单返佣', create_time: ago({ days: 45 }) },
     { purse: 'commission', amount: 8000, change_type: CHANGE.commission, remark: '邀请好友王先生下单返佣', create_time: ago({ days: 35 }) },
     { purse: 'commission', amount: -6000, change_type: CHANGE.withdrawal, remark: '提现到微信', check_status: '2', account_type: 'wx', create_time: ago({ days: 30 }) },
@@ -68,6 +83,7 @@ function seedEntries(): MoneyEntry[] {
     check_reason: '',
     account_type: '',
     is_delete: '',
+    orderAid: null,
     ...r,
   }))
 }
@@ -103,6 +119,7 @@ export function record(user: MockUser, entry: NewEntry): MoneyEntry | null {
     check_reason: '',
     account_type: '',
     is_delete: '',
+    orderAid: null,
     create_time: fmt(now()),
     ...entry,
   }
@@ -155,12 +172,29 @@ export function logRow(e: MoneyEntry) {
   }
 }
 
-/** For the order module: a balance payment and its refund are movements of the wallet. */
-export function recordOrderPayment(user: MockUser, cents: number, remark = '订单支付'): boolean {
-  return record(user, { purse: 'balance', amount: -cents, change_type: CHANGE.orderPaid, remark }) !== null
+/** For the order module: a balance payment of an order is a movement of the wallet. */
+export function recordOrderPayment(user: MockUser, orderAid: number, cents: number, remark = '订单支付'): boolean {
+  return record(user, { purse: 'balance', amount: -cents, change_type: CHANGE.orderPaid, remark, orderAid }) !== null
 }
 
-export function recordOrderRefund(userId: number, cents: number): void {
+/** What the log shows the wallet paid for an order and has not had back, in cents. */
+export function walletPaidFor(userId: number, orderAid: number): number {
+  let net = 0
+  for (const e of entriesOf(userId, 'balance')) {
+    if (e.orderAid === orderAid && (e.change_type === CHANGE.orderPaid || e.change_type === CHANGE.orderRefund)) net -= e.amount
+  }
+  return Math.max(0, net)
+}
+
+/**
+ * Gives back to the wallet what a cancelled payment of the order cost, but never more than the log
+ * shows the wallet paid for that order and has not had back: a payment only said to be by balance
+ * refunds nothing, and a second refund of the same money finds nothing left. Answers the cents given.
+ */
+export function recordOrderRefund(userId: number, orderAid: number, cents: number): number {
   const user = findUser(userId)
-  if (user && cents > 0) record(user, { purse: 'balance', amount: cents, change_type: CHANGE.orderRefund, remark: '订单取消退款' })
+  const back = Math.min(cents, walletPaidFor(userId, orderAid))
+  if (!user || back <= 0) return 0
+  record(user, { purse: 'balance', amount: back, change_type: CHANGE.orderRefund, remark: '订单取消退款', orderAid })
+  return back
 }

@@ -338,6 +338,20 @@ function seed() {
 
 export const ordersState = defineState(seed)
 
+/**
+ * The seeded payments the wallet made (each order's title beside it), read from a fresh seed
+ * rather than the state, which may already have moved on: the money log's seed takes each as a
+ * debit of its own.
+ */
+export function seededWalletPayments(): { orderAid: number; amount: number; paid_time: string; title: string }[] {
+  const { orders, payments } = seed()
+  return payments.filter((p) => p.paid && p.method === 'balance').map((p) => {
+    const order = orders.find((o) => o.aid === p.orderAid)!
+    const title = order.order_type === 3 ? SURVEY_PROJECT.project_title : findPlan(order.planId)?.service_title ?? ''
+    return { orderAid: p.orderAid, amount: p.amount, paid_time: p.paid_time, title: p.kind === 'addon' ? `${title}增项` : title }
+  })
+}
+
 /** A fresh number for an order or a payment: prefix, today's date and a running serial. */
 export function newNumber(prefix: 'SO' | 'KC' | 'PN'): string {
   const s = ordersState()

@@ -1,6 +1,7 @@
 // SMS codes: 4 random digits, valid 5 minutes, single use, bound to the number and the purpose.
 // A new code ends the earlier ones of its number and purpose, and a number gets at most
-// `DAILY_CODES` a day, so that four digits cannot be walked through over a day either.
+// `DAILY_CODES` a day, so that four digits cannot be walked through over a day either. One client
+// address may ask for fewer than that in all, so that nobody can use up another's allowance.
 // A passed check is remembered for a short while so that the next step of a split flow (a new
 // phone, a new payment password, a bound account) can prove it came after a real check.
 import { randomInt } from 'node:crypto'
@@ -12,12 +13,16 @@ export const RESEND_MS = 60 * 1000
 export const CHECK_TTL_MS = 10 * 60 * 1000
 /** Codes one number may be sent in a calendar day. */
 export const DAILY_CODES = 10
+/** Codes one client address may ask for in a calendar day, to any numbers. */
+export const CLIENT_DAILY_CODES = 5
 export const DAILY_CAP_MSG = '今日验证码发送次数已达上限，请明天再试'
 
 const dayOf = (ms: number) => new Date(ms).toDateString()
 
 interface SentCode {
   mobile: string; type: string; code: string; sentAt: number; used: boolean; misses: number
+  /** The client address that asked for it. */
+  client: string
   /** When the number may be sent the next code. */
   resendAt: number
 }
@@ -28,7 +33,8 @@ interface PassedCheck { userId: number; type: string; mobile: string; at: number
 
 const smsState = defineState(() => ({ codes: [] as SentCode[], checks: [] as PassedCheck[] }))
 
-export function sendCode(mobile: string, type: string): { ok: true } | { ok: false; msg: string } {
+/** Sends a code to `mobile`, asked for by the client address `client`. */
+export function sendCode(mobile: string, type: string, client: string): { ok: true } | { ok: false; msg: string } {
   const state = smsState()
   const at = Date.now()
   // Codes of earlier days no longer count towards the day's limit; they go once they can no
@@ -37,10 +43,12 @@ export function sendCode(mobile: string, type: string): { ok: true } | { ok: fal
   const { codes } = state
   const last = [...codes].reverse().find((c) => c.mobile === mobile)
   if (last && at < last.resendAt) return { ok: false, msg: '验证码发送过于频繁，请60秒后再试' }
-  if (codes.filter((c) => c.mobile === mobile && dayOf(c.sentAt) === dayOf(at)).length >= DAILY_CODES) return { ok: false, msg: DAILY_CAP_MSG }
+  const today = codes.filter((c) => dayOf(c.sentAt) === dayOf(at))
+  if (today.filter((c) => c.mobile === mobile).length >= DAILY_CODES) return { ok: false, msg: DAILY_CAP_MSG }
+  if (today.filter((c) => c.client === client).length >= CLIENT_DAILY_CODES) return { ok: false, msg: DAILY_CAP_MSG }
   for (const c of codes) if (c.mobile === mobile && c.type === type) c.used = true
   const code = String(randomInt(0, 10000)).padStart(4, '0')
-  codes.push({ mobile, type, code, sentAt: at, used: false, misses: 0, resendAt: at + RESEND_MS })
+  codes.push({ mobile, type, code, sentAt: at, used: false, misses: 0, resendAt: at + RESEND_MS, client })
   logLine(`[sms] ${mobile} type ${type}: ${code}`)
   return { ok: true }
 }
@@ -77,9 +85,22 @@ export function consumeCode(mobile: unknown, type: unknown, code: unknown): bool
   return true
 }
 
+/** Remembers a passed check from now, the moment its code was verified. */
 export function recordPassedCheck(userId: number, type: string, mobile: string): void {
   const { checks } = smsState()
   checks.push({ userId, type, mobile, at: Date.now() })
+}
+
+function passedCheckAt(userId: number, type: string, withinMs: number, mobile?: string): number {
+  return smsState().checks.findIndex((c) => c.userId === userId && c.type === type && Date.now() - c.at <= withinMs && (mobile === undefined || c.mobile === mobile))
+}
+
+/**
+ * Whether a passed check of that purpose by the user is still good, leaving it as it is: an
+ * operation refused for a reason of its own must neither use the check up nor renew it.
+ */
+export function hasPassedCheck(userId: number, type: string, withinMs = CHECK_TTL_MS, mobile?: string): boolean {
+  return passedCheckAt(userId, type, withinMs, mobile) !== -1
 }
 
 /**
@@ -87,9 +108,8 @@ export function recordPassedCheck(userId: number, type: string, mobile: string):
  * shorter `withinMs`), of the number `mobile` when one is named.
  */
 export function takePassedCheck(userId: number, type: string, withinMs = CHECK_TTL_MS, mobile?: string): boolean {
-  const { checks } = smsState()
-  const i = checks.findIndex((c) => c.userId === userId && c.type === type && Date.now() - c.at <= withinMs && (mobile === undefined || c.mobile === mobile))
+  const i = passedCheckAt(userId, type, withinMs, mobile)
   if (i === -1) return false
-  checks.splice(i, 1)
+  smsState().checks.splice(i, 1)
   return true
 }

@@ -26,7 +26,7 @@ const demoOrder = (status: number): OrderRecord => ordersState().orders.find((o)
 function upload(ownerId: number): string {
   const state = uploadState()
   const id = String(state.nextId++)
-  const file = { id, key: id.padStart(32, '0'), type: 'image/png' as const, bytes: new Uint8Array([1]), ownerId }
+  const file = { id, key: id.padStart(32, '0'), type: 'image/png' as const, bytes: new Uint8Array([1]), ownerId, at: Date.now(), kept: false }
   state.files.set(id, file)
   state.byKey.set(file.key, file)
   return id

@@ -10,8 +10,7 @@ import { ago, defineState, fmt, now } from '../state'
 import { findUserByMobile, type MockUser } from '../users'
 import { SCENES, findPlan } from '../catalogue-data'
 import { isIdCard } from '../../src/framework/validate'
-import { randomBytes } from 'node:crypto'
-import { findUploadByKey, ownedUploadUrls, uploadState, type StoredUpload } from './core'
+import { findUploadByKey, ownedUploadUrls, storeUpload } from './core'
 import { favouriteRows } from './plans'
 import { messagesState } from './messages'
 import { coursesState } from './courses'
@@ -64,11 +63,9 @@ const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'id
 
 /** Stores one of the fabricated card pictures as an upload of the user, as the app would have sent it. */
 function seedUpload(userId: number, file: string): string {
-  const uploads = uploadState()
-  const stored: StoredUpload = { id: String(uploads.nextId++), key: randomBytes(16).toString('hex'), type: 'image/jpeg', bytes: new Uint8Array(readFileSync(join(ASSETS, file))), ownerId: userId }
-  uploads.files.set(stored.id, stored)
-  uploads.byKey.set(stored.key, stored)
-  return stored.id
+  // The seeded application refers to them: kept from the start.
+  const stored = storeUpload(userId, 'image/jpeg', new Uint8Array(readFileSync(join(ASSETS, file))), true)
+  return typeof stored === 'string' ? '' : stored.id
 }
 
 const seedState = defineState(() => {

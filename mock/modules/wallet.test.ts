@@ -145,7 +145,8 @@ describe('withdrawal', () => {
     expect(user(DEMO).commission).toBe(28000)
   })
 
-  it('lets only one of two requests at the same moment pass on one balance', async () => {
+  it('lets only one of two requests at the same moment pass on one balance, however many checks came before', async () => {
+    // Two checks are one: the second replaces the first, and the first request uses it up.
     await call(VERIFY_PAY, { pay_password: '123456' }, demo)
     await call(VERIFY_PAY, { pay_password: '123456' }, demo)
     const entriesBefore = entriesOf(user(DEMO).id).length
@@ -154,7 +155,7 @@ describe('withdrawal', () => {
       call(APPLY, { account_type: 'wx', cash_fee: '200', type: '1' }, demo),
     ])
     expect(both.map((r) => r.code).sort()).toEqual([0, 1])
-    expect(both.find((r) => r.code === 0)).toMatchObject({ msg: '余额不足，请重新输入金额' })
+    expect(both.find((r) => r.code === 0)).toMatchObject({ msg: '请先验证支付密码' })
     expect(user(DEMO).commission).toBe(10000)
     const added = entriesOf(user(DEMO).id).slice(entriesBefore)
     expect(added).toHaveLength(1)
@@ -188,9 +189,9 @@ describe('money controls and order movements', () => {
 
   it('writes a balance payment and its refund into the log', () => {
     const u = user(DEMO)
-    expect(recordOrderPayment(u, 29900)).toBe(true)
-    expect(recordOrderPayment(u, 10_000_000)).toBe(false)
-    recordOrderRefund(u.id, 29900)
+    expect(recordOrderPayment(u, 5001, 29900)).toBe(true)
+    expect(recordOrderPayment(u, 5001, 10_000_000)).toBe(false)
+    expect(recordOrderRefund(u.id, 5001, 29900)).toBe(29900)
     expect(u.user_money).toBe(500000)
     expect(entriesOf(u.id, 'balance').slice(-2).map((e) => e.amount)).toEqual([-29900, 29900])
   })

@@ -199,7 +199,7 @@ describe('wallet overview, balance, balance records and frozen amounts', () => {
       { money_type: '0', start_time: '', end_time: '', page: 1 },
       { money_type: '2', start_time: '', end_time: '', page: 1 },
     ])
-    expect(kit.text()).toContain('-580.00')
+    expect(kit.text()).toContain('-199.00')
     expect(kit.text()).not.toContain('+3000.00')
   })
 
