@@ -41,10 +41,12 @@ export interface MoneyEntry {
 export type NewEntry = Pick<MoneyEntry, 'purse' | 'amount' | 'change_type' | 'remark'> & Partial<Pick<MoneyEntry, 'check_status' | 'account_type' | 'is_delete' | 'create_time'>>
 
 const DAY = 24 * 3600 * 1000
+// That many days back at that hour, but never later than a minute ago: today's entry of an early
+// hour must not lie in the future of a morning's run.
 const ago = (days: number, hour = 10) => {
   const d = new Date(Date.now() - days * DAY)
   d.setHours(hour, 12, 30, 0)
-  return fmt(d)
+  return fmt(new Date(Math.min(d.getTime(), Date.now() - 60_000)))
 }
 
 /**

@@ -192,11 +192,15 @@ describe('record lists', () => {
     expect([...rows].sort((a: any, b: any) => (a.create_time < b.create_time ? 1 : -1)).map((r: any) => r.id)).toEqual(rows.map((r: any) => r.id))
   })
 
-  it('filters by a month, by a day range, and refuses a bound that is no date', async () => {
-    const month = entriesOf(user(DEMO).id, 'commission')[0].create_time.slice(0, 7)
-    const rows = (await call(INCOME, { money_type: '0', start_time: month }, demo)).data.data
-    expect(rows.length).toBeGreaterThan(0)
-    expect(rows.every((r: any) => r.create_time.startsWith(month))).toBe(true)
+  it('lists from a month on, filters by a day range, and refuses a bound that is no date', async () => {
+    const commission = entriesOf(user(DEMO).id, 'commission')
+    const months = [...new Set(commission.map((e) => e.create_time.slice(0, 7)))].sort()
+    // The seed's commission spans more than one month, so a month alone must reach past itself.
+    expect(months.length).toBeGreaterThan(1)
+    for (const month of months) {
+      const rows = (await call(INCOME, { money_type: '0', start_time: month, limit: 50 }, demo)).data.data
+      expect(rows.map((r: any) => r.id).sort()).toEqual(commission.filter((e) => e.create_time.slice(0, 7) >= month).map((e) => String(e.id)).sort())
+    }
     const day = entriesOf(user(DEMO).id).find((e) => e.change_type === CHANGE.withdrawal)!.create_time.slice(0, 10)
     const inDay = (await call(WITHDRAWALS, { start_time: day, end_time: day }, demo, 'GET')).data.data
     expect(inDay.length).toBe(1)

@@ -197,8 +197,8 @@ function listOf(ctx: ApiContext, purse: Purse | null, only?: (e: MoneyEntry) => 
   if (start === null || end === null) return fail('日期格式错误')
   let rows = entriesOf(ctx.user.id).filter((e) => (purse === null ? e.purse !== 'frozen' : e.purse === purse))
   if (only) rows = rows.filter(only)
-  // A month alone (the income page's month picker) means that month.
-  rows = inRange(byMoneyType(rows, moneyType), start, end || (start.length === 7 ? start : ''))
+  // A start alone (the income page's month picker) lists from it on.
+  rows = inRange(byMoneyType(rows, moneyType), start, end)
   return ok(paged(newestFirst(rows).map(logRow), ctx.fields))
 }
 
