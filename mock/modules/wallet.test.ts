@@ -274,10 +274,11 @@ describe('binding an account', () => {
 describe('recharge', () => {
   it.each([
     ['a typed amount over a package', { payable_money: '88.8', product_id: '3', pay_type: 'wx' }, '88.80'],
+    ['a typed amount beside the first package', { payable_money: '66', product_id: '1', pay_type: 'wx' }, '66.00'],
     ['a package alone', { payable_money: '', product_id: '2', pay_type: 'alipay' }, '200.00'],
   ])('records %s and moves no money', async (_, fields, amount) => {
     expect(await call(RECHARGE, fields, demo)).toMatchObject({ code: 1, data: { payable_money: amount } })
-    expect(walletState().recharges.at(-1)).toMatchObject({ cents: amountCents(amount), paid: false })
+    expect(walletState().recharges.at(-1)).toMatchObject({ cents: amountCents(amount), product_id: fields.product_id, paid: false })
     expect(user(DEMO).user_money).toBe(500000)
   })
 

@@ -163,7 +163,7 @@ function createRecharge({ read, user }: ApiContext): Envelope {
   if (payType !== 'wx' && payType !== 'alipay') return fail('请选择支付方式')
   const state = walletState()
   const order_sn = `CZ${Date.now()}${String(state.nextRecharge++).padStart(4, '0')}`
-  state.recharges.push({ order_sn, userId: user.id, cents, product_id: typed ? '' : productId, pay_type: payType, create_time: fmt(now()), paid: false })
+  state.recharges.push({ order_sn, userId: user.id, cents, product_id: productId, pay_type: payType, create_time: fmt(now()), paid: false })
   return ok({ order_sn, payable_money: yuan(cents) }, '充值订单已创建')
 }
 
