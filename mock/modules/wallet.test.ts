@@ -237,6 +237,18 @@ describe('binding an account', () => {
     expect(await call(BIND, fields, demo)).toMatchObject({ code: 0, msg: '请先完成短信验证' })
   })
 
+  it('passes the same code again while its pass is unused, never for a second binding', async () => {
+    const url = await upload(demo)
+    const fields = { account_type: 'alipay', real_name: '林晓雯', qrcode_url: url }
+    expect((await smsCheck(demo, DEMO)).code).toBe(1)
+    const again = { mobile: DEMO, code: latestCode(DEMO)!.code, type: '3' }
+    expect((await call(VERIFY_SMS, again, demo)).code).toBe(1)
+    expect((await call(BIND, fields, demo)).code).toBe(1)
+    // One pass for the two checks: it is used, and the code with it.
+    expect(await call(BIND, fields, demo)).toMatchObject({ code: 0, msg: '请先完成短信验证' })
+    expect(await call(VERIFY_SMS, again, demo)).toMatchObject({ code: 0, msg: '验证码错误或已失效' })
+  })
+
   it.each([
     ['a local picture', { qrcode_url: 'blob:http://mock.test/123' }, '请上传二维码'],
     ['another site', { qrcode_url: 'http://evil.test/mock-uploads/' + '0'.repeat(32) }, '请上传二维码'],
