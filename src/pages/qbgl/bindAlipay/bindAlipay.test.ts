@@ -121,6 +121,19 @@ describe('bind Alipay page', () => {
     vi.restoreAllMocks()
   })
 
+  it('shows a failed upload of the QR code as failed and sends no picture', async () => {
+    await open('/pages/qbgl/bindAlipay/bindAlipay')
+    await kit.type('请输入验证码', '1234')
+    kit.platform.respondUpload = () => ({ statusCode: 200, data: { code: 0, msg: '图片格式不支持' } })
+    await upload()
+    const shown = kit.page().querySelector('img[alt="支付宝收款二维码"]')
+    expect(shown?.closest('.upload')?.textContent).toContain('上传失败')
+    await kit.type('请输入真实姓名', '林晓雯')
+    await kit.tap('提交')
+    expect(kit.lastToast()).toBe('请上传二维码')
+    expect(kit.requests(VERIFY_SMS)).toHaveLength(0)
+  })
+
   it('checks the code again on a new submit after a refused binding, and the delete mark empties the picture', async () => {
     await open('/pages/qbgl/bindAlipay/bindAlipay')
     override(kit, { [VERIFY_SMS]: () => answer({ code: 1, msg: 'ok' }), [BIND]: () => answer({ code: 0, msg: '账户绑定失败' }) })

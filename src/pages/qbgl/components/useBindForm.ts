@@ -5,6 +5,7 @@ import { reactive, ref } from 'vue'
 import { useGlobal } from '@/framework/global'
 import { onLoad } from '@/framework/host/lifecycle'
 import { usePageTimers } from '@/framework/timers'
+import { useUploadGate } from '@/framework/components/upload'
 import { getUserInfo } from '@/api/account'
 import { verifySmsCode } from '@/api/auth'
 import { bindWithdrawalAccount, getWithdrawalAccount, readAccount } from '@/api/wallet'
@@ -19,6 +20,7 @@ export function useBindForm(kind: BindKind) {
   const user = ref({ mobile: '', _mobile: '' })
   const fields = reactive<BindFields>({ code: '', real_name: '', qrcode_url: '', bank_name: '', account: '', bank_address: '' })
   const isup = ref(false)
+  const uploadsPending = useUploadGate()
 
   async function getUserFunc() {
     try {
@@ -46,7 +48,7 @@ export function useBindForm(kind: BindKind) {
 
   async function queryListFunc() {
     if (isup.value) return
-    const failure = bindFailure(kind, fields)
+    const failure = uploadsPending() || bindFailure(kind, fields)
     if (failure) return $message.info($t(failure))
     isup.value = true
     try {
