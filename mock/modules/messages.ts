@@ -28,11 +28,13 @@ export interface MessageRecord {
 const NOTICE_FROM = 'Tovani 平台'
 const SERVICE_FROM = 'Tovani 客服中心'
 
+// That many days back at that hour, but never later than a minute ago: a message of an early hour
+// today must not lie in the future of a morning's run, ahead of the messages sent since.
 function stamp(daysAgo: number, hour: number, minute = 0): string {
   const d = now()
   d.setDate(d.getDate() - daysAgo)
   d.setHours(hour, minute, 0, 0)
-  return fmt(d)
+  return fmt(new Date(Math.min(d.getTime(), now().getTime() - 60_000)))
 }
 
 interface SeedLine { type: MessageType; title: string; body: string; daysAgo: number; hour: number; read: boolean; survey?: number }
