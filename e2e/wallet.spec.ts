@@ -147,7 +147,7 @@ test('a recharge is recorded with the amount asked for and moves no money', asyn
   await topPage(page).getByRole('button', { name: '充值' }).click()
   await onPage(page, 'pages/qbgl/balanceAvailable/balanceAvailable')
   const orders = (await (await page.request.get(`/__mock/recharge-orders?mobile=${DEMO.mobile}`)).json()).data
-  expect(orders).toEqual([expect.objectContaining({ payable_money: '66.60', product_id: '', pay_type: 'alipay' })])
+  expect(orders).toEqual([expect.objectContaining({ payable_money: '66.60', product_id: '3', pay_type: 'alipay' })])
   expect((await userInfo(page, token)).user_money).toBe('5000.00')
 })
 

@@ -514,8 +514,11 @@ export function templateEnded(t: CouponTemplate, today = dayFromToday(0)): boole
   return !t.active || t.end_time < today
 }
 
-/** A template on offer, with the caller's claim state. */
-export function offerRecord(t: CouponTemplate, claimed: boolean): Coupon {
+/**
+ * A coupon as the caller sees it: the template, and the caller's claim of it when there is one
+ * (`is_receive` 1, and the claim's state), otherwise the offer's own state.
+ */
+export function offerRecord(t: CouponTemplate, claim?: ClaimedCoupon): Coupon {
   return {
     id: t.id,
     name: t.name,
@@ -524,8 +527,8 @@ export function offerRecord(t: CouponTemplate, claimed: boolean): Coupon {
     money: money(t.money),
     min_money_name: t.min_money_name,
     end_time: t.end_time,
-    is_receive: claimed ? 1 : 0,
-    status: templateEnded(t) ? '4' : '1',
+    is_receive: claim ? 1 : 0,
+    status: claim ? claimedStatus(claim) : templateEnded(t) ? '4' : '1',
   }
 }
 

@@ -3,7 +3,8 @@
 // `DAILY_CODES` a day, so that four digits cannot be walked through over a day either. One client
 // address may ask for fewer than that in all, so that nobody can use up another's allowance.
 // A passed check is remembered for a short while so that the next step of a split flow (a new
-// phone, a new payment password, a bound account) can prove it came after a real check.
+// phone, a new payment password, a bound account) can prove it came after a real check; until
+// that step uses it, the same code may be checked again.
 import { randomInt } from 'node:crypto'
 import { defineState } from './state'
 import { logLine } from './log'
@@ -29,7 +30,8 @@ interface SentCode {
 
 /** Four digits can be guessed: a code is spent after this many wrong tries. */
 export const MAX_MISSES = 5
-interface PassedCheck { userId: number; type: string; mobile: string; at: number }
+/** A passed check; `sent` is the code it was passed with, when it was the user's own check. */
+interface PassedCheck { userId: number; type: string; mobile: string; at: number; sent?: SentCode }
 
 const smsState = defineState(() => ({ codes: [] as SentCode[], checks: [] as PassedCheck[] }))
 
@@ -66,22 +68,49 @@ export function endResendWait(mobile: string): boolean {
   return sent.length > 0
 }
 
-/** Uses up the code when it matches; any other answer leaves it as it was. */
-export function consumeCode(mobile: unknown, type: unknown, code: unknown): boolean {
-  const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/** Uses up the code when it matches and answers it; any other answer leaves it as it was. */
+function takeCode(mobile: unknown, type: unknown, code: unknown): SentCode | null {
   const m = str(mobile)
   const t = str(type)
   const c = str(code)
-  if (!m || !t || !c) return false
+  if (!m || !t || !c) return null
   // Only the latest code of the number and purpose can be live: sending ends the earlier ones.
   const entry = [...smsState().codes].reverse().find((x) => x.mobile === m && x.type === t && !x.used)
-  if (!entry || Date.now() - entry.sentAt > CODE_TTL_MS) return false
+  if (!entry || Date.now() - entry.sentAt > CODE_TTL_MS) return null
   if (entry.code !== c) {
     entry.misses++
     if (entry.misses >= MAX_MISSES) entry.used = true
-    return false
+    return null
   }
   entry.used = true
+  return entry
+}
+
+/** Uses up the code when it matches; any other answer leaves it as it was. */
+export function consumeCode(mobile: unknown, type: unknown, code: unknown): boolean {
+  return takeCode(mobile, type, code) !== null
+}
+
+/**
+ * A signed-in user's check of a code, which leaves one pass for the next step of the flow. While
+ * that pass is unused, the same code checked again passes again without a second pass: a form
+ * whose next step failed is sent again, and checks its code again. A newer code, an expired one
+ * or a used pass ends that.
+ */
+export function checkUserCode(userId: number, mobile: unknown, type: unknown, code: unknown): boolean {
+  const m = str(mobile)
+  const t = str(type)
+  const c = str(code)
+  const state = smsState()
+  const latest = [...state.codes].reverse().find((x) => x.mobile === m && x.type === t)
+  const open = state.checks.find((p) => p.userId === userId && p.sent !== undefined && p.sent === latest
+    && p.sent.code === c && Date.now() - p.at <= CHECK_TTL_MS && Date.now() - p.sent.sentAt <= CODE_TTL_MS)
+  if (open) return true
+  const sent = takeCode(m, t, c)
+  if (!sent) return false
+  state.checks.push({ userId, type: t, mobile: m, at: Date.now(), sent })
   return true
 }
 

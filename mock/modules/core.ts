@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { api, fail, ok, publicApi } from '../core'
 import { defineState, yuan } from '../state'
 import { findUserByMobile, maskMobile, userOfToken } from '../users'
-import { consumeCode, recordPassedCheck, sendCode } from '../sms'
+import { checkUserCode, consumeCode, sendCode } from '../sms'
 import { ARTICLES } from '../articles'
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
@@ -202,8 +202,8 @@ export function register(): void {
     const type = read.text('type', { max: 8 })
     const code = read.text('code', { max: 16 })
     if (user && mobile !== user.mobile) return fail('请使用当前账号绑定的手机号')
-    if (!consumeCode(mobile, type, code)) return fail('验证码错误或已失效')
-    if (user) recordPassedCheck(user.id, type, mobile)
+    const passed = user ? checkUserCode(user.id, mobile, type, code) : consumeCode(mobile, type, code)
+    if (!passed) return fail('验证码错误或已失效')
     return ok(undefined, '验证成功')
   })
 

@@ -209,11 +209,15 @@ describe('record lists', () => {
     expect([...rows].sort((a: any, b: any) => (a.create_time < b.create_time ? 1 : -1)).map((r: any) => r.id)).toEqual(rows.map((r: any) => r.id))
   })
 
-  it('filters by a month, by a day range, and refuses a bound that is no date', async () => {
-    const month = entriesOf(user(DEMO).id, 'commission')[0].create_time.slice(0, 7)
-    const rows = (await call(INCOME, { money_type: '0', start_time: month }, demo)).data.data
-    expect(rows.length).toBeGreaterThan(0)
-    expect(rows.every((r: any) => r.create_time.startsWith(month))).toBe(true)
+  it('lists from a month on, filters by a day range, and refuses a bound that is no date', async () => {
+    const commission = entriesOf(user(DEMO).id, 'commission')
+    const months = [...new Set(commission.map((e) => e.create_time.slice(0, 7)))].sort()
+    // The seed's commission spans more than one month, so a month alone must reach past itself.
+    expect(months.length).toBeGreaterThan(1)
+    for (const month of months) {
+      const rows = (await call(INCOME, { money_type: '0', start_time: month, limit: 50 }, demo)).data.data
+      expect(rows.map((r: any) => r.id).sort()).toEqual(commission.filter((e) => e.create_time.slice(0, 7) >= month).map((e) => String(e.id)).sort())
+    }
     const day = entriesOf(user(DEMO).id).find((e) => e.change_type === CHANGE.withdrawal)!.create_time.slice(0, 10)
     const inDay = (await call(WITHDRAWALS, { start_time: day, end_time: day }, demo, 'GET')).data.data
     expect(inDay.length).toBe(1)
@@ -248,6 +252,18 @@ describe('binding an account', () => {
     expect(user(DEMO).account_alipay).toBe('1')
     expect((await call(GET_ACCOUNT, { account_type: 'alipay' }, demo, 'GET')).data).toMatchObject({ real_name: '林晓雯', qrcode_url: url })
     expect(await call(BIND, fields, demo)).toMatchObject({ code: 0, msg: '请先完成短信验证' })
+  })
+
+  it('passes the same code again while its pass is unused, never for a second binding', async () => {
+    const url = await upload(demo)
+    const fields = { account_type: 'alipay', real_name: '林晓雯', qrcode_url: url }
+    expect((await smsCheck(demo, DEMO)).code).toBe(1)
+    const again = { mobile: DEMO, code: latestCode(DEMO)!.code, type: '3' }
+    expect((await call(VERIFY_SMS, again, demo)).code).toBe(1)
+    expect((await call(BIND, fields, demo)).code).toBe(1)
+    // One pass for the two checks: it is used, and the code with it.
+    expect(await call(BIND, fields, demo)).toMatchObject({ code: 0, msg: '请先完成短信验证' })
+    expect(await call(VERIFY_SMS, again, demo)).toMatchObject({ code: 0, msg: '验证码错误或已失效' })
   })
 
   it.each([
@@ -287,10 +303,11 @@ describe('binding an account', () => {
 describe('recharge', () => {
   it.each([
     ['a typed amount over a package', { payable_money: '88.8', product_id: '3', pay_type: 'wx' }, '88.80'],
+    ['a typed amount beside the first package', { payable_money: '66', product_id: '1', pay_type: 'wx' }, '66.00'],
     ['a package alone', { payable_money: '', product_id: '2', pay_type: 'alipay' }, '200.00'],
   ])('records %s and moves no money', async (_, fields, amount) => {
     expect(await call(RECHARGE, fields, demo)).toMatchObject({ code: 1, data: { payable_money: amount } })
-    expect(walletState().recharges.at(-1)).toMatchObject({ cents: amountCents(amount), paid: false })
+    expect(walletState().recharges.at(-1)).toMatchObject({ cents: amountCents(amount), product_id: fields.product_id, paid: false })
     expect(user(DEMO).user_money).toBe(500000)
   })
 

@@ -155,7 +155,7 @@ function createRecharge({ read, user }: ApiContext): Envelope {
   if (payType !== 'wx' && payType !== 'alipay') return fail('请选择支付方式')
   const state = walletState()
   const order_sn = `CZ${Date.now()}${String(state.nextRecharge++).padStart(4, '0')}`
-  state.recharges.push({ order_sn, userId: user.id, cents, product_id: typed ? '' : productId, pay_type: payType, create_time: fmt(now()), paid: false })
+  state.recharges.push({ order_sn, userId: user.id, cents, product_id: productId, pay_type: payType, create_time: fmt(now()), paid: false })
   return ok({ order_sn, payable_money: yuan(cents) }, '充值订单已创建')
 }
 
@@ -189,8 +189,8 @@ function listOf(ctx: ApiContext, purse: Purse | null, only?: (e: MoneyEntry) => 
   if (start === null || end === null) return fail('日期格式错误')
   let rows = entriesOf(ctx.user.id).filter((e) => (purse === null ? e.purse !== 'frozen' : e.purse === purse))
   if (only) rows = rows.filter(only)
-  // A month alone (the income page's month picker) means that month.
-  rows = inRange(byMoneyType(rows, moneyType), start, end || (start.length === 7 ? start : ''))
+  // A start alone (the income page's month picker) lists from it on.
+  rows = inRange(byMoneyType(rows, moneyType), start, end)
   return ok(paged(newestFirst(rows).map(logRow), ctx.fields))
 }
 

@@ -48,6 +48,16 @@ describe('where a tapped message leads', () => {
   })
 })
 
+describe('the unread dot', () => {
+  it('marks only the rows whose is_read is 0 or "0"', async () => {
+    const values: unknown[] = [0, '0', '', 1, '1', null, ' 0', false]
+    const rows = values.map((is_read, i) => ({ aid: String(i + 1), title: `t${i}`, content: 'c', create_time: '', is_read }))
+    await open(`${LIST}?type=1`, { [LIST_API]: ok({ total: rows.length, last_page: 1, data: rows }) })
+    const dotted = Array.from(kit.page().querySelectorAll('.card')).map((c) => c.querySelector('.card__dot') !== null)
+    expect(dotted).toEqual([true, true, false, false, false, false, false, false])
+  })
+})
+
 describe('the message centre against the mock', () => {
   it('shows each type with its unread count; opening a notice drops the counts on return, and the tapped dot stays gone', async () => {
     await open(CENTRE)

@@ -154,4 +154,24 @@ describe('the pickers and the avatar', () => {
     await kit.tap('保存')
     expect(kit.requests(SAVE)[0].fields.avatar).toBe(avatar)
   })
+
+  it('refuses to save while the new avatar is still uploading', async () => {
+    await openProfile()
+    const real = kit.platform.respondUpload
+    let release: () => void = () => {}
+    kit.platform.respondUpload = (req) => new Promise((r) => { release = () => r(real(req)) })
+    kit.platform.chosenImages.push([fakeImage('me.png')])
+    await kit.tap(kit.page().querySelector<HTMLElement>('.vesko-image-upload')!)
+    rememberLocalFile('blob:cropped', new Blob([pictureBytes('image/png', 256) as BlobPart], { type: 'image/png' }))
+    bus.emit('image-cropping-success', { path: 'blob:cropped', name: 'cropped.png' })
+    await kit.host.navigateBack(1)
+    await kit.flush()
+    await kit.tap('保存')
+    expect(kit.lastToast()).toBe('图片上传中，请稍候')
+    expect(kit.requests(SAVE)).toHaveLength(0)
+    release()
+    await kit.flush()
+    await kit.tap('保存')
+    expect(String(kit.requests(SAVE)[0].fields.avatar)).toMatch(/\/mock-uploads\//)
+  })
 })

@@ -97,14 +97,14 @@ describe('the form checks, in their order', () => {
     await vi.waitFor(() => expect(kit.page().querySelector('[aria-label="点击上传人像面"] img[alt="人像面"]')).not.toBeNull())
   })
 
-  it('counts a picture only once its upload has answered with an id', async () => {
+  it('waits for a picture until its upload has answered with an id', async () => {
     await openForm()
     await fill({ name: '张三', phone: '13912345678', id: ID, portrait: true })
     // The emblem side's upload never answers: its preview shows, but it has no id yet.
     kit.platform.respondUpload = () => new Promise(() => undefined)
     await choose('国徽面')
     await kit.tap('提交')
-    expect(kit.lastToast()).toBe('请上传身份证国徽面')
+    expect(kit.lastToast()).toBe('图片上传中，请稍候')
     expect(kit.requests(SUBMIT)).toHaveLength(0)
   })
 

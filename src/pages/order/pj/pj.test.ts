@@ -62,6 +62,37 @@ describe('the evaluation page', () => {
     expect(plansState().reviews[0]).toMatchObject({ planId: order.planId, star: 4, content: '师傅很细心' })
   })
 
+  it('waits for the photos it shows: refused while one uploads, then sends every one', async () => {
+    await openFor(toEvaluate().aid)
+    const real = kit.platform.respondUpload
+    const held: (() => void)[] = []
+    kit.platform.respondUpload = (req) => (req.fileName === 'b.png' ? new Promise((r) => { held.push(() => r(real(req))) }) : real(req))
+    kit.platform.chosenImages.push([fakeImage('a.png'), fakeImage('b.png')])
+    await kit.tap(kit.page().querySelector<HTMLElement>('[aria-label="添加照片"]')!)
+    expect(kit.page().querySelectorAll('img[alt^="评价图片"], img[alt="上传中的评价图片"]')).toHaveLength(2)
+    await kit.tap('提交')
+    expect(kit.lastToast()).toBe('图片上传中，请稍候')
+    expect(sent()).toEqual([])
+    held[0]()
+    await kit.flush()
+    await kit.tap('提交')
+    expect(String(sent()[0].evaluate_picture).split(',')).toHaveLength(2)
+  })
+
+  it('shows a failed upload as failed and sends only the photos that arrived', async () => {
+    await openFor(toEvaluate().aid)
+    const real = kit.platform.respondUpload
+    kit.platform.respondUpload = (req) => (req.fileName === 'b.png' ? { statusCode: 500, data: '' } : real(req))
+    kit.platform.chosenImages.push([fakeImage('a.png'), fakeImage('b.png')])
+    await kit.tap(kit.page().querySelector<HTMLElement>('[aria-label="添加照片"]')!)
+    await kit.flush()
+    const failed = kit.page().querySelector('img[alt="上传失败的评价图片"]')
+    expect(failed?.closest('li')?.textContent).toContain('上传失败')
+    expect(kit.page().querySelectorAll('img[alt^="评价图片"]')).toHaveLength(1)
+    await kit.tap('提交')
+    expect(String(sent()[0].evaluate_picture)).toMatch(/^\d+$/)
+  })
+
   it('sends one request for a double tap', async () => {
     await openFor(toEvaluate().aid)
     await mockControl('fault', { path: REVIEW, delayMs: 300 })
