@@ -76,7 +76,8 @@ export async function recordToasts(page: Page) {
   })
 }
 
-const toastsSince = (page: Page, from: number) => page.evaluate((from) => ((window as unknown as { __toasts?: string[] }).__toasts ?? []).slice(from), from)
+/** The texts of the toasts shown after the first `from`. */
+export const toastsSince = (page: Page, from: number): Promise<string[]> => page.evaluate((from) => ((window as unknown as { __toasts?: string[] }).__toasts ?? []).slice(from), from)
 
 export const toastsShown = (page: Page) => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts?.length ?? 0)
 

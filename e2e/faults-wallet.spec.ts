@@ -33,7 +33,7 @@ loadingPageFaults([
   { name: 'distribution records', path: DISTRIBUTION, api: 'listIncomeRecords', signedIn: true, drawn: '近30天记录', content: '邀请好友陈先生下单返佣', retry: retryControl },
   { name: 'immediate withdrawal', path: IMMEDIATE, api: 'getUserInfo', signedIn: true, drawn: '请选择提现方式', content: /1-3个工作日到账/, retry: showAgainVia('明细') },
   { name: 'withdrawal methods', path: WITHDRAWALS, api: 'listWithdrawalMethods', signedIn: true, drawn: '请选择提现方式', content: '银行卡' },
-  { name: 'withdrawal agreement', path: '/pages/qbgl/withdrawalAgreement/withdrawalAgreement', api: 'getArticle', drawn: '提现协议', content: /提现/ },
+  { name: 'withdrawal agreement', path: '/pages/qbgl/withdrawalAgreement/withdrawalAgreement', api: 'getArticle', drawn: '提现协议', content: /单笔提现金额不低于 10\.00 元/, withheld: true },
   { name: 'income records', path: '/pages/qbgl/incomeDetailed/incomeDetailed', api: 'listIncomeRecords', signedIn: true, drawn: '收入记录', content: '邀请好友陈先生下单返佣' },
   { name: 'withdrawal records', path: '/pages/qbgl/withdrawalDetail/withdrawalDetail', api: 'listWithdrawals', signedIn: true, drawn: '加载失败，点击重试', content: '已到账', retry: retryControl },
   { name: 'wallet overview', path: WALLET, api: 'getWalletSummary', signedIn: true, drawn: '绑定账号', content: '5000.00', retry: showAgainVia(/查看全部/) },

@@ -2,11 +2,11 @@
 // works; every form keeps what the user typed when its submit fails, and sends again on a second
 // tap; a double tap sends one request; going offline halfway through a booking loses nothing;
 // hostile backend texts never run and never break the layout.
-import { test, expect, openPage, secret, signInAs, smsCode, topPage, DEMO, NEWBIE, PENDING } from './fixtures'
+import { test, expect, fault, openPage, secret, signInAs, smsCode, topPage, DEMO, NEWBIE, PENDING } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 import {
-  digitBoxes, expectOn, expectToast, fillBy, formFaults, guardWindow, hostileSeedVisits, loadingPageFaults, LOGIN_PAGE, NETWORK,
-  payPageUrl, recordToasts, snapshot, tick, toastsShown, typeDigits, typeTwice, userApi, watchErrors,
+  apiPath, digitBoxes, expectOn, expectToast, fillBy, formFaults, guardWindow, hostileSeedVisits, loadingPageFaults, LOGIN_PAGE, NETWORK,
+  payPageUrl, recordToasts, snapshot, tick, toastsShown, toastsSince, typeDigits, typeTwice, userApi, watchErrors,
   type Form, type LoadingPage, type Visit,
 } from './faultKit'
 
@@ -50,6 +50,8 @@ async function choosePayMethod(page: Page, name: RegExp) {
 // Pages that load data
 // ---------------------------------------------------------------------------------------------
 
+const LABELS_REFUSED = '优惠标签暂不可用'
+
 const LOADING_PAGES: LoadingPage[] = [
   { name: 'home tab', path: '/pages/tabBar/home/home', api: 'listServiceProjects', content: '居家护理基础套餐', drawn: '加载失败，点击重试' },
   { name: 'plan detail', path: '/pages/homePage/detail/detail?id=1', api: 'getPlanDetail', content: '居家护理基础套餐', drawn: '方案内容' },
@@ -71,9 +73,13 @@ const LOADING_PAGES: LoadingPage[] = [
     },
   },
   { name: 'plan sample', path: '/pages/homePage/fangandetail/fangandetail', api: 'listCoupons', signedIn: true, drawn: '确定方案',
+    // A fixed sample draws nothing of a successful answer; what only its answers bring is a refusal's
+    // message. The discount labels are refused at the first opening and again at the retry.
+    given: (request) => fault(request, { path: apiPath('listDiscountLabels'), code: 0, msg: LABELS_REFUSED, times: 2 }),
     content: async (top) => {
-      // A fixed sample that shows nothing of the answer: its title, and its coupon sheet opens.
       await expect(top.getByText('视觉方案精简版', { exact: true })).toBeVisible()
+      // Shown once for each opening: the retried page read its own answers.
+      await expect.poll(async () => (await toastsSince(top.page(), 0)).filter((t) => t === LABELS_REFUSED)).toHaveLength(2)
       await top.getByRole('button', { name: '领券' }).click()
       await expect(top.getByRole('dialog', { name: '优惠' }).getByText('暂无数据')).toBeVisible()
     },

@@ -108,7 +108,6 @@ test('a wrong payment password files nothing and moves no money', async ({ page 
 })
 
 test('a new customer without a payment password is led to set one and comes back to the withdrawal', async ({ page }) => {
-  test.setTimeout(150_000)
   const token = await signInAs(page, NEWBIE.mobile)
   expect((await page.request.post('/__mock/commission', { data: { mobile: NEWBIE.mobile, amount: '88.00', remark: '邀请好友下单返佣' } })).ok()).toBeTruthy()
   await openPage(page, DISTRIBUTION)
@@ -121,8 +120,8 @@ test('a new customer without a payment password is led to set one and comes back
   await onPage(page, IMMEDIATE)
 
   // The identity code of the binding was used up; setting the password asks for a code of its own,
-  // and the mock lets the same number have a new one only after a minute.
-  await page.waitForTimeout(61_000)
+  // and the mock lets the same number have a new one only after a minute: the control ends that wait.
+  expect((await page.request.post('/__mock/sms/expire-wait', { data: { mobile: NEWBIE.mobile } })).ok()).toBeTruthy()
   await topPage(page).getByRole('button', { name: '提交' }).click()
   const noPassword = topPage(page).getByRole('dialog').filter({ hasText: '您还没设置密码，请先设置' })
   await noPassword.getByRole('button', { name: '确定' }).click()
@@ -148,7 +147,7 @@ test('a recharge is recorded with the amount asked for and moves no money', asyn
   await topPage(page).getByRole('button', { name: '充值' }).click()
   await onPage(page, 'pages/qbgl/balanceAvailable/balanceAvailable')
   const orders = (await (await page.request.get(`/__mock/recharge-orders?mobile=${DEMO.mobile}`)).json()).data
-  expect(orders).toEqual([expect.objectContaining({ payable_money: '66.60', product_id: '', pay_type: 'alipay' })])
+  expect(orders).toEqual([expect.objectContaining({ payable_money: '66.60', product_id: '3', pay_type: 'alipay' })])
   expect((await userInfo(page, token)).user_money).toBe('5000.00')
 })
 
@@ -201,4 +200,45 @@ test('a customer registered with the demo invitation code appears among the invi
   await expect(topPage(inviter).getByRole('listitem').first()).toContainText('用户6666')
   await expect(topPage(inviter).getByRole('listitem')).toHaveCount(5)
   await inviter.close()
+})
+
+test('the wallet lists draw their amounts in one colour, and the income records a refused withdrawal in their design', async ({ page }) => {
+  await signInAs(page, DEMO.mobile)
+  await openPage(page, '/pages/qbgl/myMoney/myMoney')
+  const wallet = topPage(page)
+  await expect(wallet.getByRole('heading', { name: '近30天记录' })).toBeVisible()
+  await expect(wallet.locator('header').getByRole('button', { name: '绑定账号' })).toBeVisible()
+  const card = await wallet.locator('section', { hasText: '余额' }).first().boundingBox()
+  const withdraw = await wallet.getByRole('button', { name: '提现', exact: true }).boundingBox()
+  expect(withdraw!.y).toBeGreaterThanOrEqual(card!.y + card!.height)
+  const colours = async (rows: ReturnType<typeof topPage>) => {
+    const amounts = rows.locator('ul.rows > li > :last-child')
+    await expect(amounts.first()).toBeVisible()
+    const all = await amounts.evaluateAll((els) => els.map((el) => [el.textContent ?? '', getComputedStyle(el).color]))
+    expect(all.some(([text]) => text.includes('+'))).toBe(true)
+    expect(new Set(all.map(([, colour]) => colour)).size).toBe(1)
+  }
+  await colours(wallet)
+  await wallet.getByRole('button', { name: /查看全部/ }).click()
+  await onPage(page, 'pages/qbgl/balanceDetail/balanceDetail')
+  await colours(topPage(page))
+
+  await openPage(page, '/pages/qbgl/incomeDetailed/incomeDetailed')
+  const income = topPage(page)
+  await income.getByRole('tab', { name: '提现记录' }).click()
+  const row = income.locator('ul.rows > li').filter({ hasText: '失败原因：' }).first()
+  const reason = row.getByText(/^失败原因：/)
+  await expect(reason).toBeVisible()
+  const look = await reason.evaluate((el) => {
+    const s = getComputedStyle(el)
+    return { color: s.color, whiteSpace: s.whiteSpace, textOverflow: s.textOverflow, overflow: s.overflow }
+  })
+  expect(look).toMatchObject({ color: 'rgb(153, 153, 153)', whiteSpace: 'nowrap', textOverflow: 'ellipsis', overflow: 'hidden' })
+  const remark = await row.locator('p').first().boundingBox()
+  const chip = await row.getByText('审核失败').boundingBox()
+  // Beside the remark: on its line, to its right.
+  expect(chip!.x).toBeGreaterThanOrEqual(remark!.x + remark!.width - 1)
+  expect(chip!.y + chip!.height / 2).toBeGreaterThan(remark!.y)
+  expect(chip!.y + chip!.height / 2).toBeLessThan(remark!.y + remark!.height)
+  await expect(income.locator('header').getByRole('button', { name: /^选择月份/ })).toHaveText('')
 })

@@ -2,7 +2,7 @@
 // complaints, and the older feedback records with the platform's replies. The evaluations and
 // the after-sales requests themselves live on the order records (orders-data).
 import { ASSET } from './catalogue-data'
-import { defineState, fmt, now } from './state'
+import { ago, defineState } from './state'
 import { ordersState, SEED_COMPLAINT_ID, type OrderRecord } from './orders-data'
 
 export interface AfterSalesReasonSeed { aid: number; name: string }
@@ -70,11 +70,6 @@ export interface FeedbackRecord {
   replay: string
 }
 
-function daysAgo(days: number, hh: number, mm: number): string {
-  const d = now()
-  return fmt(new Date(d.getFullYear(), d.getMonth(), d.getDate() - days, hh, mm))
-}
-
 /** The demo customer's evaluated order: it carries the seeded complaint and the issued invoice. */
 function seededOrder(): OrderRecord | undefined {
   return ordersState().orders.find((o) => o.is_complaint === SEED_COMPLAINT_ID)
@@ -85,7 +80,7 @@ function seed() {
   const invoices: InvoiceApplicationRecord[] = order
     ? [{
         id: 1, userId: 1, orderAid: order.aid, order_sn: order.order_sn, invoice_type: '', state: 'issued', invoice_img: INVOICE_PICTURE,
-        create_time: daysAgo(10, 15, 20), header_type: '2', name: '杭州晓雯健康咨询有限公司', duty_number: '91330106MA2H8X7K3Q',
+        create_time: ago({ days: 10, hours: 9, minutes: 20 }), header_type: '2', name: '杭州晓雯健康咨询有限公司', duty_number: '91330106MA2H8X7K3Q',
         drawer_mobile: '13800138000', email: 'linxiaowen@example.com',
       }]
     : []
@@ -93,7 +88,7 @@ function seed() {
     ? [{
         aid: SEED_COMPLAINT_ID, userId: 1, orderAid: order.aid, title: '上门时间多次变更',
         content: '预约的康复评估临时改期两次，希望平台规范排班，提前告知。', picture: [ASSET('reviews/review_02.jpg')],
-        contacts: '林晓雯', sex: '2', contacts_phone: '13800138000', status: '2', create_time: daysAgo(11, 10, 5),
+        contacts: '林晓雯', sex: '2', contacts_phone: '13800138000', status: '2', create_time: ago({ days: 11, hours: 14, minutes: 5 }),
         processing_results: '已核实情况，对负责排班的门店进行了提醒，并向您赠送一张优惠券作为补偿。',
       }]
     : []
@@ -109,15 +104,15 @@ function seed() {
     feedback: [
       {
         id: 1, userId: 1, avatar: ASSET('avatars/avatar_01.jpg'), body: '预约页面的时间段能不能再细一些？早上八点前也希望能约。',
-        thumb: [], type: '功能建议', create_time: daysAgo(20, 9, 30), is_replay: '2', replay: '感谢建议，早间时段将在下个版本开放预约。',
+        thumb: [], type: '功能建议', create_time: ago({ days: 20, hours: 15, minutes: 30 }), is_replay: '2', replay: '感谢建议，早间时段将在下个版本开放预约。',
       },
       {
         id: 2, userId: 1, avatar: ASSET('avatars/avatar_01.jpg'), body: '上传支付凭证后一直显示审核中。',
-        thumb: [ASSET('misc/invoice.jpg')], type: '问题反馈', create_time: daysAgo(6, 16, 12), is_replay: '2', replay: '凭证已审核通过，给您带来不便敬请谅解。',
+        thumb: [ASSET('misc/invoice.jpg')], type: '问题反馈', create_time: ago({ days: 6, hours: 8, minutes: 12 }), is_replay: '2', replay: '凭证已审核通过，给您带来不便敬请谅解。',
       },
       {
         id: 3, userId: 1, avatar: ASSET('avatars/avatar_01.jpg'), body: '希望增加夜间陪护的套餐。',
-        thumb: [], type: '功能建议', create_time: daysAgo(1, 20, 45), is_replay: '1', replay: '',
+        thumb: [], type: '功能建议', create_time: ago({ days: 1, hours: 4, minutes: 45 }), is_replay: '1', replay: '',
       },
     ] as FeedbackRecord[],
   }

@@ -9,10 +9,10 @@ import { API_PREFIX, FieldError, NOT_SIGNED_IN, fieldReader, findRoute, text, ty
 import { BODY_MAX, controlBody, emptyRecord, readBody, type Fields } from './body'
 import { addFault, clearFaults, takeFault } from './faults'
 import { logRequest } from './log'
-import { allowedOrigins, isOwnCaller, isOwnHost, mockOrigin } from './origin'
+import { apiCaller, isOwnCaller, isOwnHost, mockOrigin } from './origin'
 import { resetAll } from './state'
 import { findUserByMobile, sessionUser, signIn, userOfToken } from './users'
-import { latestCode } from './sms'
+import { endResendWait, latestCode } from './sms'
 import { controls } from './controls'
 import { register as registerCore, findUploadByKey, updateState } from './modules/core'
 import { loadModules } from './modules'
@@ -33,33 +33,42 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 export const app = new Hono()
 
-// The app's pages on another origin (a deployment's layout: pages on one host, backend on another)
-// read the API across origins: the browser asks first (a preflight), since the app's requests carry
-// headers of its own. Only the origins named in the settings are answered so; any other gets no
-// permission and the browser keeps the answer from its page.
-app.use(`${API_PREFIX}/*`, async (c, next) => {
-  const origin = c.req.header('origin')
-  const allowed = !!origin && allowedOrigins().includes(origin)
-  if (allowed && c.req.method === 'OPTIONS' && c.req.header('access-control-request-method')) {
-    return new Response(null, {
-      status: 204,
-      headers: {
-        'access-control-allow-origin': origin,
-        'access-control-allow-methods': 'GET, POST',
-        'access-control-allow-headers': c.req.header('access-control-request-headers') ?? '',
-        'access-control-max-age': '600',
-        vary: 'Origin',
-      },
-    })
-  }
-  // Set before the answer is made, so that every answer of the API carries them.
-  c.header('vary', 'Origin', { append: true })
-  if (allowed) c.header('access-control-allow-origin', origin)
-  await next()
-})
+type ConnEnv = DropEnv & { incoming?: { socket?: { remoteAddress?: string } } }
+
+/** The address of the client as the connection shows it ('' in process); a header could be forged. */
+function clientAddress(env: unknown): string {
+  const address = (env as ConnEnv | undefined)?.incoming?.socket?.remoteAddress ?? ''
+  return address.startsWith('::ffff:') ? address.slice(7) : address
+}
+
+const API_METHODS = ['GET', 'POST']
 
 app.all(`${API_PREFIX}/*`, async (c) => {
   const path = c.req.path.slice(API_PREFIX.length)
+  // A page of another site is refused before anything runs: it could otherwise spend someone
+  // else's SMS allowance or act with a token it does not know but the browser sends for it.
+  const origin = c.req.header('origin')
+  const caller = apiCaller({ origin, host: c.req.header('host') ?? new URL(c.req.url).host, fetchSite: c.req.header('sec-fetch-site') })
+  if (!caller) {
+    logRequest(c.req.method, path, 403, '-', {})
+    return c.json({ code: 0, msg: '不接受其他网站的请求' }, 403)
+  }
+  if (caller === 'app') {
+    c.header('access-control-allow-origin', origin!)
+    c.header('vary', 'Origin')
+    // The browser asks before the app's own request (it sends a token and JSON); nothing runs.
+    if (c.req.method === 'OPTIONS' && API_METHODS.includes((c.req.header('access-control-request-method') ?? '').toUpperCase())) {
+      c.header('access-control-allow-methods', API_METHODS.join(', '))
+      c.header('access-control-allow-headers', c.req.header('access-control-request-headers') ?? 'content-type, user-token')
+      c.header('access-control-max-age', '600')
+      return c.body(null, 204)
+    }
+  }
+  if (!API_METHODS.includes(c.req.method)) {
+    logRequest(c.req.method, path, 405, '-', {})
+    c.header('allow', API_METHODS.join(', '))
+    return c.json({ code: 0, msg: '请求方法不允许' }, 405)
+  }
   const fault = takeFault(path)
   if (fault?.delayMs) await sleep(fault.delayMs)
   if (fault?.drop) {
@@ -96,7 +105,7 @@ app.all(`${API_PREFIX}/*`, async (c) => {
     } else if (route.auth && !user) {
       body = NOT_SIGNED_IN
     } else {
-      const ctx = { fields, read: fieldReader(fields), user, token, method: c.req.method, files: read.files, origin: mockOrigin() } as ApiContext
+      const ctx = { fields, read: fieldReader(fields), user, token, method: c.req.method, files: read.files, origin: mockOrigin(), client: clientAddress(c.env) } as ApiContext
       try {
         body = await route.handler(ctx)
       } catch (err) {
@@ -142,6 +151,12 @@ app.post('/__mock/login', async (c) => {
 app.get('/__mock/sms', (c) => {
   const found = latestCode(text(c.req.query('mobile')))
   return found ? c.json(found) : c.json({ msg: 'no code' }, 404)
+})
+
+// Lets a journey ask for a number's next code at once instead of waiting out the resend minute.
+app.post('/__mock/sms/expire-wait', async (c) => {
+  const body = await controlBody(c.req.raw)
+  return endResendWait(text(body.mobile)) ? c.json({ code: 1, msg: 'ok' }) : c.json({ code: 0, msg: 'no code' }, 404)
 })
 
 app.post('/__mock/fault', async (c) => {

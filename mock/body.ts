@@ -17,6 +17,7 @@ const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
 
 export const TOO_LARGE = '请求内容过大'
 export const MALFORMED = '请求格式错误'
+export const UNSUPPORTED_BODY = '不支持的请求内容类型'
 
 export type Fields = Record<string, unknown>
 export type BodyResult = { ok: true; fields: Fields; files: UploadedFile[] } | { ok: false; msg: string }
@@ -95,7 +96,7 @@ function queryFields(url: URL, fields: Fields): void {
   }
 }
 
-/** The fields of a request: the query merged with the JSON, form or multipart body. */
+/** The fields of a request: the query merged with the JSON, form or multipart body (no other type). */
 export async function readBody(req: Request, url: URL): Promise<BodyResult> {
   const fields = emptyRecord()
   const files: UploadedFile[] = []
@@ -103,9 +104,14 @@ export async function readBody(req: Request, url: URL): Promise<BodyResult> {
     queryFields(url, fields)
     if (req.method === 'GET' || req.method === 'HEAD') return { ok: true, fields, files }
     const type = (req.headers.get('content-type') ?? '').toLowerCase()
-    const multipart = type.includes('multipart/form-data')
+    const media = type.split(';')[0].trim()
+    const multipart = media === 'multipart/form-data'
+    // Only the types the app sends: a text/plain body is what a page of another site can send
+    // without asking first, so it is never taken for fields.
+    if (media && !multipart && media !== 'application/json' && media !== 'application/x-www-form-urlencoded') return { ok: false, msg: UNSUPPORTED_BODY }
     const bytes = await boundedBytes(req, multipart ? UPLOAD_BODY_MAX : BODY_MAX)
     if (!bytes) return { ok: false, msg: TOO_LARGE }
+    if (!media && bytes.length) return { ok: false, msg: UNSUPPORTED_BODY }
     if (multipart) {
       const form = await new Response(bytes as unknown as ArrayBuffer, { headers: { 'content-type': req.headers.get('content-type') ?? '' } }).formData()
       let n = 0
@@ -117,7 +123,7 @@ export async function readBody(req: Request, url: URL): Promise<BodyResult> {
           files.push({ name: v.name, type: v.type, size: v.size, bytes: new Uint8Array(await v.arrayBuffer()) })
         }
       }
-    } else if (type.includes('application/x-www-form-urlencoded')) {
+    } else if (media === 'application/x-www-form-urlencoded') {
       let n = 0
       for (const [k, v] of new URLSearchParams(new TextDecoder().decode(bytes))) {
         if (++n > ENTRIES_MAX) throw new Refused(MALFORMED)

@@ -3,7 +3,7 @@
 // picture and the cities. One master record per plan feeds every view of it, since the field
 // names differ per endpoint (tiles, cards, the detail). Pictures are the mock's own files,
 // served at /mock-assets/<file>.
-import { defineState } from './state'
+import { ago, before, defineState, fmt, now } from './state'
 import type { ServiceTile } from '../src/api/catalogue'
 import type { Coupon } from '../src/api/coupons'
 
@@ -222,7 +222,12 @@ const LINES: PlanLine[] = [
     skus: [['深度保洁', '4小时', '238.00']] },
 ]
 
-const DAY = (n: number) => `2026-0${1 + (n % 6)}-${String(10 + (n % 18)).padStart(2, '0')} 10:00:00`
+// The catalogue's fixed texts are dated from one moment, as distances before it, so that they lie
+// before anything the mock records and keep their order among themselves.
+const CATALOGUED_AT = now()
+
+/** A plan's listing date: half a year to a year before now, spread over the plans by their id. */
+const DAY = (n: number) => ago({ days: 360 - 31 * (n % 6) - (n % 18), hours: 2 }, CATALOGUED_AT)
 
 export const PLANS: PlanSeed[] = LINES.map((l) => {
   const main = planPic(l.pic)
@@ -321,7 +326,7 @@ function seedReviews(): ReviewSeed[] {
         content: pool[i % pool.length],
         pictures: withPics ? REVIEW_PICS.slice(0, 1 + (i % 3)) : [],
         reply: i % 4 === 1 ? REPLIES[kind === 'good' ? 0 : 1] : '',
-        created: `2026-05-${String(day).padStart(2, '0')} ${String(9 + (i % 9)).padStart(2, '0')}:30`,
+        created: fmt(before({ days: 240 - day, hours: 14 - (i % 9), minutes: 30 }, CATALOGUED_AT), false),
       })
     }
   }
@@ -399,9 +404,9 @@ export interface ClaimedCoupon {
  */
 export const couponState = defineState(() => ({
   claimed: [
-    { id: 9001, templateId: 2, userId: 1, status: '1', claimedAt: '2026-06-02 09:15:00' },
-    { id: 9002, templateId: 3, userId: 1, status: '3', claimedAt: '2026-05-20 14:02:00' },
-    { id: 9003, templateId: 5, userId: 1, status: '4', claimedAt: '2026-02-10 10:30:00' },
+    { id: 9001, templateId: 2, userId: 1, status: '1', claimedAt: ago({ days: 214, hours: 2, minutes: 45 }) },
+    { id: 9002, templateId: 3, userId: 1, status: '3', claimedAt: ago({ days: 226, hours: 21, minutes: 58 }) },
+    { id: 9003, templateId: 5, userId: 1, status: '4', claimedAt: ago({ days: 326, hours: 1, minutes: 30 }) },
   ] as ClaimedCoupon[],
   nextId: 9100,
 }))
@@ -494,7 +499,7 @@ export const RECOMMEND_POSTS: RecommendPostSeed[] = POST_TITLES.map((title, i) =
     is_recommend: i % 2 === 0,
     is_like: i % 4 === 0 ? '1' : 0,
     likes: 40 + ((i * 137) % 900),
-    created: `2026-06-${String(28 - i).padStart(2, '0')} 12:00:00`,
+    created: ago({ days: 190 + i }, CATALOGUED_AT),
   }
 })
 
@@ -509,8 +514,11 @@ export function templateEnded(t: CouponTemplate, today = dayFromToday(0)): boole
   return !t.active || t.end_time < today
 }
 
-/** A template on offer, with the caller's claim state. */
-export function offerRecord(t: CouponTemplate, claimed: boolean): Coupon {
+/**
+ * A coupon as the caller sees it: the template, and the caller's claim of it when there is one
+ * (`is_receive` 1, and the claim's state), otherwise the offer's own state.
+ */
+export function offerRecord(t: CouponTemplate, claim?: ClaimedCoupon): Coupon {
   return {
     id: t.id,
     name: t.name,
@@ -519,8 +527,8 @@ export function offerRecord(t: CouponTemplate, claimed: boolean): Coupon {
     money: money(t.money),
     min_money_name: t.min_money_name,
     end_time: t.end_time,
-    is_receive: claimed ? 1 : 0,
-    status: templateEnded(t) ? '4' : '1',
+    is_receive: claim ? 1 : 0,
+    status: claim ? claimedStatus(claim) : templateEnded(t) ? '4' : '1',
   }
 }
 

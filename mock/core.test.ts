@@ -1,6 +1,8 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { app } from './app'
-import { resetAll } from './state'
+import { fmt, resetAll } from './state'
+import { ledgerState } from './ledger'
+import { messagesState } from './modules/messages'
 import { clearFaults } from './faults'
 import { signIn, findUserByMobile, usersState } from './users'
 import { pictureBytes } from './pictures'
@@ -127,5 +129,20 @@ describe('SMS code guessing', () => {
     const wrong = sent.code === '0000' ? '0001' : '0000'
     for (let i = 0; i < 5; i++) expect((await call('/api/m8876/5f6db4db8abcf', { mobile: '13800138000', type: '3', code: wrong })).body.code).toBe(0)
     expect((await call('/api/m8876/5f6db4db8abcf', { mobile: '13800138000', type: '3', code: sent.code })).body.code).toBe(0)
+  })
+})
+
+describe('seeded times', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('no seeded money entry or message lies after now, whatever the hour', () => {
+    for (const hour of [0, 3, 8, 9, 12, 23]) {
+      vi.useFakeTimers({ now: new Date(2027, 0, 2, hour, 5), toFake: ['Date'] })
+      resetAll()
+      const at = fmt(new Date())
+      const times = [...ledgerState().entries.map((e) => e.create_time), ...messagesState().messages.map((m) => m.create_time)]
+      expect(times.length).toBeGreaterThan(10)
+      expect(times.filter((t) => t > at)).toEqual([])
+    }
   })
 })

@@ -19,6 +19,8 @@ export interface ApiContext {
   files: UploadedFile[]
   /** The mock's own configured origin, for absolute addresses in answers (never the request's Host). */
   origin: string
+  /** The client's address as the connection shows it ('' for a request made in process). */
+  client: string
 }
 
 export type PublicContext = Omit<ApiContext, 'user'> & { user: MockUser | null }

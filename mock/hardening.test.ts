@@ -8,12 +8,15 @@ import { apiPath, findRoute } from './core'
 import { resetAll } from './state'
 import { clearFaults } from './faults'
 import { findUserByMobile, signIn, usersState, SESSION_IDLE_MS, SESSIONS_PER_USER } from './users'
-import { DAILY_CAP_MSG, DAILY_CODES } from './sms'
+import { DAILY_CAP_MSG, DAILY_CODES, latestCode } from './sms'
 import { LINE_MAX, requestLine, setQuiet } from './log'
 import { isOwnHost } from './origin'
+import { UNSUPPORTED_BODY } from './body'
+import { LOGIN_LOCKED_MSG } from './modules/auth'
 import { ownedUploadUrls, uploadState } from './modules/core'
 import { accountState } from './modules/account'
 import { ordersState } from './orders-data'
+import { CHANGE, entriesOf, recordOrderPayment, recordOrderRefund, sumOf } from './ledger'
 import { pictureBytes } from './pictures'
 import type { OperationName } from '../src/api/operations'
 
@@ -21,11 +24,13 @@ const ORIGIN = 'http://mock.test'
 
 interface Sent { status: number; body: any; headers: Headers }
 
-async function raw(name: OperationName | string, body: string | FormData | undefined, opts: { token?: string; type?: string; method?: string; base?: string; query?: string } = {}): Promise<Sent> {
+async function raw(name: OperationName | string, body: string | FormData | undefined, opts: { token?: string; type?: string; method?: string; base?: string; query?: string; client?: string } = {}): Promise<Sent> {
   const path = name.startsWith('/') ? name : '/api' + apiPath(name)
   const headers: Record<string, string> = { 'user-token': opts.token ?? '' }
   if (opts.type) headers['content-type'] = opts.type
-  const res = await app.fetch(new Request((opts.base ?? ORIGIN) + path + (opts.query ?? ''), { method: opts.method ?? 'POST', headers, body }))
+  // The Node server hands the connection in; a test names the client address the same way.
+  const env = opts.client ? { incoming: { socket: { remoteAddress: opts.client } } } : undefined
+  const res = await app.fetch(new Request((opts.base ?? ORIGIN) + path + (opts.query ?? ''), { method: opts.method ?? 'POST', headers, body }), env)
   const text = await res.text()
   let parsed: unknown = text
   try { parsed = JSON.parse(text) } catch { /* not JSON */ }
@@ -291,13 +296,40 @@ describe('SMS codes', () => {
     expect((await verify(first)).body.code).toBe(0)
   })
 
-  it(`sends at most ${DAILY_CODES} codes to a number a day, whatever the purpose, and again the next day`, async () => {
+  it('holds a number\'s next code back for a minute, also across midnight, and the code sent before midnight still works', async () => {
+    vi.useFakeTimers({ now: new Date('2027-12-31T23:59:30'), shouldAdvanceTime: false })
+    expect((await send()).body.code).toBe(1)
+    const code = await latest()
+    vi.advanceTimersByTime(40_000)
+    expect((await send()).body).toEqual({ code: 0, msg: '验证码发送过于频繁，请60秒后再试' })
+    expect(await latest()).toBe(code)
+    expect((await verify(code)).body.code).toBe(1)
+    vi.advanceTimersByTime(20_001)
+    expect((await send()).body.code).toBe(1)
+  })
+
+  it('ends the resend wait of the number the control names, and of no other', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00'), shouldAdvanceTime: false })
+    const expire = (mobile: string) => app.fetch(new Request(`${ORIGIN}/__mock/sms/expire-wait`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile }) }))
+    expect((await expire('13800138000')).status).toBe(404)
+    expect((await send()).body.code).toBe(1)
+    expect((await send('3', '13800138002')).body.code).toBe(1)
+    expect((await expire('13800138000')).status).toBe(200)
+    expect((await send('2')).body.code).toBe(1)
+    expect((await send('3', '13800138002')).body).toEqual({ code: 0, msg: '验证码发送过于频繁，请60秒后再试' })
+    // The new code is the live one, within its usual five minutes.
+    vi.advanceTimersByTime(4 * 60_000)
+    expect((await verify(await latest(), '2')).body.code).toBe(1)
+  })
+
+  it(`sends at most ${DAILY_CODES} codes to a number a day, whatever the purpose and from whatever clients, and again the next day`, async () => {
     vi.useFakeTimers({ now: new Date('2027-01-01T08:00:00'), shouldAdvanceTime: false })
+    const from = (client: string, type = '3') => raw('getVerifyCode', JSON.stringify({ mobile: '13800138000', type }), { type: 'application/json', client })
     for (let i = 0; i < DAILY_CODES; i++) {
-      expect((await send(i % 2 ? '3' : '2')).body.code).toBe(1)
+      expect((await from(`203.0.113.${i}`, i % 2 ? '3' : '2')).body.code).toBe(1)
       vi.advanceTimersByTime(61_000)
     }
-    expect((await send()).body).toEqual({ code: 0, msg: DAILY_CAP_MSG })
+    expect((await from('198.51.100.1')).body).toEqual({ code: 0, msg: DAILY_CAP_MSG })
     expect((await send('3', '13800138002')).body.code).toBe(1)
     vi.setSystemTime(new Date('2027-01-02T08:00:00'))
     expect((await send()).body.code).toBe(1)
@@ -320,6 +352,7 @@ describe('controls answer this machine only', () => {
     expect(demoUser().user_money).toBe(500000)
     expect((await control('login', { body: JSON.stringify({ mobile: '13800138000' }), headers }, base)).status).toBe(403)
     expect((await app.fetch(new Request(base + '/__mock/sms?mobile=13800138000', { headers }))).status).toBe(403)
+    expect((await control('sms/expire-wait', { body: JSON.stringify({ mobile: '13800138000' }), headers }, base)).status).toBe(403)
   })
 
   it('answer their own pages and tools', async () => {
@@ -377,5 +410,361 @@ describe('the API read from the app\'s pages on another origin', () => {
     vi.unstubAllEnvs()
     vi.stubEnv('MOCK_ALLOWED_ORIGINS', '')
     expect((await preflight(APP)).headers.get('access-control-allow-origin')).toBeNull()
+  })
+})
+
+describe('the request log keeps card numbers and line breaks in their place', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a bound bank card', { account_type: 'bank', account: '6222020202020202020' }],
+    ['a card number nested in a list', { items: [{ bank_card: '6222020202020202020' }] }],
+    ['a card number as a number, deep', { a: { b: { card_no: 6222020202020202020 } } }],
+    ['an account number by another name', { bank_account: '6222 0202 0202 0202 020' }],
+  ])('shows %s by its last four digits at most', (_what, fields) => {
+    const line = requestLine('POST', '/m8876/x', 200, 1, fields)
+    expect(line).not.toMatch(/62220202|0202 0202/)
+    expect(line).not.toMatch(/\d{5,}/)
+  })
+
+  it('keeps a bank binding card out of the server log, and the account kind in it', async () => {
+    setQuiet(false)
+    const lines: string[] = []
+    vi.spyOn(console, 'log').mockImplementation((line: string) => { lines.push(line) })
+    await json('bindWithdrawalAccount', { account_type: 'bank', real_name: '林晓雯', bank_name: '工商银行', account: '6222020202020202020', bank_address: '杭州分行' }, demo)
+    expect(lines).toHaveLength(1)
+    expect(lines[0]).not.toContain('6222020202020202020')
+    expect(lines[0]).not.toContain('622202020202020')
+    expect(lines[0]).toContain('"account_type":"bank"')
+    expect(lines[0]).toContain('2020')
+  })
+
+  it('escapes control characters of a path, so no request writes a line of its own', async () => {
+    setQuiet(false)
+    const lines: string[] = []
+    vi.spyOn(console, 'log').mockImplementation((line: string) => { lines.push(line) })
+    await raw('/api/m8876/x%0A[mock]%20POST%20/m8876/FORGED%20200%20code=1%0D%1B[2J%C2%85%E2%80%A8', '{}', { type: 'application/json' })
+    expect(lines).toHaveLength(1)
+    expect(lines[0]).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/)
+    expect(lines[0]).toContain('x\\n[mock] POST /m8876/FORGED 200 code=1\\r\\u001b[2J')
+  })
+
+  it('escapes control characters in fields, keys and methods as well', () => {
+    const line = requestLine('PO\nST', '/m8876/x', 200, 'a\nb', { 'k\u2028': 'v\r\n\u0085' })
+    expect(line).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/)
+    expect(line).toContain('PO\\nST')
+  })
+})
+
+describe('password sign-in is throttled per number', () => {
+  const login = (password: string, mobile = '13800138002') => json('loginByPassword', { mobile, password })
+
+  it('refuses the number for 15 minutes after 5 wrong passwords, the right one included, counting parallel attempts one by one', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00'), shouldAdvanceTime: false, toFake: ['Date'] })
+    const answers = await Promise.all(Array.from({ length: 20 }, () => login('wrong1234')))
+    const msgs = answers.map((a) => a.body.msg)
+    expect(msgs.filter((m) => m === '账号或密码错误')).toHaveLength(4)
+    expect(msgs.filter((m) => m === LOGIN_LOCKED_MSG)).toHaveLength(16)
+    expect((await login('abc123456')).body).toEqual({ code: 0, msg: LOGIN_LOCKED_MSG })
+    // Another number is not touched.
+    expect((await login('abc123456', '13800138000')).body.code).toBe(1)
+    vi.advanceTimersByTime(15 * 60 * 1000 - 1000)
+    expect((await login('abc123456')).body.msg).toBe(LOGIN_LOCKED_MSG)
+    vi.advanceTimersByTime(2000)
+    expect((await login('abc123456')).body.code).toBe(1)
+  })
+
+  it('counts only the wrong passwords of the last 15 minutes', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00'), shouldAdvanceTime: false, toFake: ['Date'] })
+    for (let i = 0; i < 4; i++) expect((await login('wrong1234')).body.msg).toBe('账号或密码错误')
+    vi.advanceTimersByTime(15 * 60 * 1000 + 1000)
+    for (let i = 0; i < 4; i++) expect((await login('wrong1234')).body.msg).toBe('账号或密码错误')
+    expect((await login('abc123456')).body.code).toBe(1)
+  })
+
+  it('throttles an unregistered number the same way', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00'), shouldAdvanceTime: false, toFake: ['Date'] })
+    const msgs: string[] = []
+    for (let i = 0; i < 6; i++) msgs.push((await login('wrong1234', '13900000000')).body.msg)
+    expect(msgs.slice(0, 4)).toEqual(Array(4).fill('账号或密码错误'))
+    expect(msgs.slice(4)).toEqual([LOGIN_LOCKED_MSG, LOGIN_LOCKED_MSG])
+  })
+
+  it('leaves the SMS sign-in and the password reset by SMS open to the owner', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00'), shouldAdvanceTime: false, toFake: ['Date'] })
+    for (let i = 0; i < 5; i++) await login('wrong1234')
+    expect((await login('abc123456')).body.msg).toBe(LOGIN_LOCKED_MSG)
+    const code = async (mobile: string) => ((await (await app.fetch(new Request(`${ORIGIN}/__mock/sms?mobile=${mobile}`))).json()) as { code: string }).code
+    expect((await json('getVerifyCode', { mobile: '13800138002', type: '3' })).body.code).toBe(1)
+    expect((await json('loginBySmsCode', { mobile: '13800138002', code: await code('13800138002') })).body.code).toBe(1)
+    vi.advanceTimersByTime(61_000)
+    expect((await json('getVerifyCode', { mobile: '13800138002', type: '2' })).body.code).toBe(1)
+    expect((await json('resetPasswordBySmsCode', { account: '13800138002', type: '2', code: await code('13800138002'), password: 'new123456' })).body.code).toBe(1)
+  })
+})
+
+describe('only the verbs, bodies and sites the app uses reach a handler', () => {
+  const sent = (mobile = '13800138000') => latestCode(mobile)
+
+  it.each(['OPTIONS', 'PUT', 'DELETE', 'HEAD', 'PATCH'])('answers %s with 405 and runs nothing', async (method) => {
+    const res = await raw('getVerifyCode', method === 'HEAD' || method === 'OPTIONS' ? undefined : '{"mobile":"13800138000","type":"3"}', { method, type: 'application/json', query: '?mobile=13800138000&type=3' })
+    expect(res.status).toBe(405)
+    expect(res.headers.get('allow')).toBe('GET, POST')
+    expect(sent()).toBeNull()
+  })
+
+  it.each<[string, string | undefined, string]>([
+    ['a text/plain body', 'text/plain', '{"mobile":"13800138000","type":"3"}'],
+    ['a body of no declared type', undefined, '{"mobile":"13800138000","type":"3"}'],
+    ['an XML body', 'application/xml', '<mobile>13800138000</mobile>'],
+  ])('refuses %s in the envelope, before any handler', async (_what, type, body) => {
+    const res = await raw('getVerifyCode', body, { type, query: '?mobile=13800138000&type=3' })
+    expect(res.status).toBe(200)
+    expect(res.body).toEqual({ code: 0, msg: UNSUPPORTED_BODY })
+    expect(sent()).toBeNull()
+  })
+
+  it('reads JSON with a charset, forms and an empty POST', async () => {
+    expect((await raw('getVerifyCode', '{"mobile":"13800138000","type":"3"}', { type: 'application/json; charset=utf-8' })).body.code).toBe(1)
+    expect((await raw('getArticle', 'aid=1', { type: 'application/x-www-form-urlencoded' })).body.code).toBe(1)
+    expect((await raw('getCustomerServiceContact', undefined)).body.code).toBe(1)
+  })
+
+  const withHeaders = (headers: Record<string, string>, base = ORIGIN) =>
+    app.fetch(new Request(base + '/api' + apiPath('getVerifyCode'), { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: '{"mobile":"13800138000","type":"3"}' }))
+
+  it.each<[string, Record<string, string>]>([
+    ['a page of another site', { origin: 'http://evil.example' }],
+    ['another port of this host', { origin: 'http://mock.test:8080' }],
+    ['a sandboxed frame', { origin: 'null' }],
+    ['a request the browser calls cross-site', { 'sec-fetch-site': 'cross-site' }],
+    ['a request the browser calls same-site', { 'sec-fetch-site': 'same-site' }],
+  ])('refuses %s before any handler', async (_what, headers) => {
+    const res = await withHeaders(headers)
+    expect(res.status).toBe(403)
+    expect(await res.json()).toMatchObject({ code: 0 })
+    expect(sent()).toBeNull()
+  })
+
+  it('answers its own pages, callers without a page, and the app origins it is told of', async () => {
+    expect((await withHeaders({ origin: ORIGIN, 'sec-fetch-site': 'same-origin' })).status).toBe(200)
+    resetAll()
+    expect((await withHeaders({})).status).toBe(200)
+    resetAll()
+    const before = process.env.MOCK_ALLOWED_ORIGINS
+    process.env.MOCK_ALLOWED_ORIGINS = 'https://app.example, http://localhost:4173'
+    try {
+      const res = await withHeaders({ origin: 'https://app.example', 'sec-fetch-site': 'cross-site' })
+      expect(res.status).toBe(200)
+      expect(res.headers.get('access-control-allow-origin')).toBe('https://app.example')
+      expect(sent()).not.toBeNull()
+      // The browser asks first; the answer lets the app's own headers through and runs nothing.
+      resetAll()
+      const pre = await app.fetch(new Request(ORIGIN + '/api' + apiPath('getVerifyCode') + '?mobile=13800138000&type=3', {
+        method: 'OPTIONS', headers: { origin: 'http://localhost:4173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,user-token' },
+      }))
+      expect(pre.status).toBe(204)
+      expect(pre.headers.get('access-control-allow-origin')).toBe('http://localhost:4173')
+      expect(pre.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('user-token')
+      expect(sent()).toBeNull()
+      expect((await withHeaders({ origin: 'https://evil.example' })).status).toBe(403)
+    } finally {
+      if (before === undefined) delete process.env.MOCK_ALLOWED_ORIGINS
+      else process.env.MOCK_ALLOWED_ORIGINS = before
+    }
+  })
+
+  it('sends at most 5 codes a day to one client address, so one client cannot use up a number', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-01T08:00:00'), shouldAdvanceTime: false, toFake: ['Date'] })
+    const from = (client: string, mobile: string, type = '1') =>
+      raw('getVerifyCode', JSON.stringify({ mobile, type }), { type: 'application/json', client }).then((r) => r.body)
+    for (let i = 0; i < 5; i++) {
+      expect(await from('203.0.113.7', '13800138000', '3')).toMatchObject({ code: 1 })
+      vi.advanceTimersByTime(61_000)
+    }
+    expect(await from('203.0.113.7', '13800138000', '3')).toEqual({ code: 0, msg: DAILY_CAP_MSG })
+    expect(await from('203.0.113.7', '13900000001')).toEqual({ code: 0, msg: DAILY_CAP_MSG })
+    // The owner, from a client of their own, still gets a code.
+    expect(await from('198.51.100.2', '13800138000', '3')).toMatchObject({ code: 1 })
+    vi.setSystemTime(new Date('2027-01-02T08:00:00'))
+    expect(await from('203.0.113.7', '13900000001')).toMatchObject({ code: 1 })
+  })
+})
+
+describe('upload quotas', () => {
+  const MB = 1024 * 1024
+  const upload = async (size: number, token = demo) => {
+    const form = new FormData()
+    form.append('file', new Blob([pictureBytes('image/jpeg', size) as BlobPart], { type: 'image/jpeg' }), 'a.jpg')
+    return (await raw('uploadImage', form, { token })).body
+  }
+
+  it('holds at most 50 MB of pictures per account', async () => {
+    for (let i = 0; i < 5; i++) expect((await upload(10 * MB)).code).toBe(1)
+    expect(await upload(200)).toEqual({ code: 0, msg: '图片存储空间已满' })
+    // Another account has its own room.
+    expect((await upload(200, signIn(findUserByMobile('13800138002')!))).code).toBe(1)
+  })
+
+  it('holds at most 500 MB on the server in all', async () => {
+    const { files, byKey } = uploadState()
+    // Records of 490 MB from other accounts, all sharing one buffer so the test stays small.
+    const shared = new Uint8Array(10 * MB)
+    for (let i = 0; i < 49; i++) {
+      const stored = { id: `9${i}`, key: i.toString(16).padStart(32, '0'), type: 'image/jpeg' as const, bytes: shared, ownerId: 100 + (i % 10), at: Date.now(), kept: true }
+      files.set(stored.id, stored)
+      byKey.set(stored.key, stored)
+    }
+    expect((await upload(9 * MB)).code).toBe(1)
+    expect(await upload(2 * MB)).toEqual({ code: 0, msg: '图片存储空间已满' })
+  })
+
+  it('drops a picture no record refers to an hour after its upload, and keeps the one a record took', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00'), shouldAdvanceTime: false, toFake: ['Date'] })
+    const loose = (await upload(300)).data
+    const kept = (await upload(300)).data
+    const order = unpaidOrder()
+    expect((await json('submitOfflinePaymentProof', { serviceorderschedule_pay_order_sn: order.mainSn, pay_images: kept.id }, demo)).body.code).toBe(1)
+    vi.advanceTimersByTime(60 * 60 * 1000 - 1000)
+    expect((await app.fetch(new Request(loose.url))).status).toBe(200)
+    vi.advanceTimersByTime(2000)
+    expect((await app.fetch(new Request(loose.url))).status).toBe(404)
+    expect(ownedUploadUrls(1, [loose.id], ORIGIN)).toBeNull()
+    expect((await app.fetch(new Request(kept.url))).status).toBe(200)
+    expect(uploadState().files.size).toBe(1)
+  })
+
+  it('gives a full account its room back once its loose pictures are dropped', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00'), shouldAdvanceTime: false, toFake: ['Date'] })
+    for (let i = 0; i < 5; i++) expect((await upload(10 * MB)).code).toBe(1)
+    expect((await upload(200)).msg).toBe('图片存储空间已满')
+    vi.advanceTimersByTime(60 * 60 * 1000 + 1000)
+    expect((await upload(200)).code).toBe(1)
+  })
+})
+
+describe('operations of service orders refuse a site-survey order', () => {
+  const survey = () => ordersState().orders.find((o) => o.userId === 1 && o.order_type === 3 && o.status === 40)!
+  const header = { header_type: '1', name: '林晓雯', duty_number: '', drawer_mobile: '13800138000', email: 'a@b.cn' }
+
+  it.each<[OperationName, (o: ReturnType<typeof survey>) => Record<string, unknown>]>([
+    ['submitReview', (o) => ({ evaluate_star: 5, evaluate_content: '好', evaluate_picture: '', serviceorder_id: o.aid })],
+    ['applyAfterSales', (o) => ({ aid: o.aid, freeweixiushouhoureason_id: 1, shouhoushuoming: '' })],
+    ['applyInvoice', (o) => ({ ...header, type: '1', order_sn: o.order_sn, invoice_type: '' })],
+  ])('%s on a surveyed order changes nothing', async (name, fields) => {
+    const order = survey()
+    const before = JSON.stringify(order)
+    const res = await json(name, fields(order), demo)
+    expect(res.body.code).toBe(0)
+    expect(JSON.stringify(order)).toBe(before)
+  })
+})
+
+describe('passed checks are used once, renewed never', () => {
+  const smsCheck = async () => {
+    expect((await json('getVerifyCode', { mobile: '13800138000', type: '3' }, demo)).body.code).toBe(1)
+    expect((await json('verifySmsCode', { mobile: '13800138000', type: '3', code: latestCode('13800138000')!.code }, demo)).body.code).toBe(1)
+  }
+  const bind = () => json('bindWithdrawalAccount', { account_type: 'bank', real_name: '林晓雯', bank_name: '工商银行', account: '6222020202020202020', bank_address: '杭州分行' }, demo)
+
+  it('a refused payment-password change by SMS neither uses up nor renews the check', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00'), shouldAdvanceTime: false, toFake: ['Date'] })
+    await smsCheck()
+    vi.advanceTimersByTime(4 * 60 * 1000)
+    expect((await json('changePayPassword', { type: '1', new_pay_password: '123456' }, demo)).body).toEqual({ code: 0, msg: '旧密码与新密码不能一致' })
+    vi.advanceTimersByTime(2 * 60 * 1000)
+    expect((await bind()).body).toEqual({ code: 0, msg: '请先完成短信验证' })
+  })
+
+  it('the check a refused change left stays good within its own 5 minutes', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00'), shouldAdvanceTime: false, toFake: ['Date'] })
+    await smsCheck()
+    expect((await json('changePayPassword', { type: '1', new_pay_password: '123456' }, demo)).body.msg).toBe('旧密码与新密码不能一致')
+    vi.advanceTimersByTime(4 * 60 * 1000)
+    expect((await bind()).body.code).toBe(1)
+    expect((await bind()).body.msg).toBe('请先完成短信验证')
+  })
+
+  it('ten payment-password checks are one: one money operation uses it up', async () => {
+    for (let i = 0; i < 10; i++) expect((await json('verifyPayPassword', { pay_password: '123456' }, demo)).body.code).toBe(1)
+    expect(accountState().payChecks).toHaveLength(1)
+    expect((await json('payByBalance', { order_sn: unpaidOrder().mainSn }, demo)).body.code).toBe(1)
+    const withdraw = await json('applyWithdrawal', { account_type: 'wx', type: '1', cash_fee: '10' }, demo)
+    expect(withdraw.body).toEqual({ code: 0, msg: '请先验证支付密码' })
+  })
+
+  it('a new payment-password check replaces the older one and starts its own 5 minutes', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00'), shouldAdvanceTime: false, toFake: ['Date'] })
+    await json('verifyPayPassword', { pay_password: '123456' }, demo)
+    vi.advanceTimersByTime(4 * 60 * 1000)
+    await json('verifyPayPassword', { pay_password: '123456' }, demo)
+    vi.advanceTimersByTime(4 * 60 * 1000)
+    expect((await json('applyWithdrawal', { account_type: 'wx', type: '1', cash_fee: '10' }, demo)).body.code).toBe(1)
+    expect((await json('applyWithdrawal', { account_type: 'wx', type: '1', cash_fee: '10' }, demo)).body.msg).toBe('请先验证支付密码')
+  })
+})
+
+describe('controls that take amounts', () => {
+  const control = (path: string, body: unknown) =>
+    app.fetch(new Request(ORIGIN + '/__mock/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a balance of 10^22', 'user-balance', { mobile: '13800138000', user_money: '10000000000000000000000' }],
+    ['a balance one cent past the bound', 'user-balance', { mobile: '13800138000', user_money: '100000000.00' }],
+    ['a balance with three decimals', 'user-balance', { mobile: '13800138000', user_money: '10.005' }],
+    ['a balance as a huge number', 'user-balance', { mobile: '13800138000', user_money: 1e22 }],
+    ['a commission past the bound', 'commission', { mobile: '13800138000', amount: '100000000' }],
+    ['a commission with three decimals', 'commission', { mobile: '13800138000', amount: '1.001' }],
+  ])('refuse %s with a 400 and a message, and move nothing', async (_what, path, body) => {
+    const res = await control(path, body)
+    expect(res.status).toBe(400)
+    expect(((await res.json()) as { msg: string }).msg).toMatch(/\S/)
+    expect(demoUser().user_money).toBe(500000)
+    expect(demoUser().commission).toBe(30000)
+  })
+
+  it('take the largest amount and two decimals', async () => {
+    expect((await control('user-balance', { mobile: '13800138000', user_money: '99999999.99' })).status).toBe(200)
+    expect(demoUser().user_money).toBe(9_999_999_999)
+    expect((await control('commission', { mobile: '13800138000', amount: '0.5' })).status).toBe(200)
+    expect(demoUser().commission).toBe(30050)
+  })
+})
+
+describe('the seed is one history of money', () => {
+  const seededWalletPayments = () => ordersState().payments.filter((p) => p.paid && p.method === 'balance')
+
+  it('has the debit of every seeded balance payment in the money log, and leaves the promised balance', () => {
+    const payments = seededWalletPayments()
+    expect(payments.length).toBeGreaterThan(0)
+    const paidEntries = entriesOf(1, 'balance').filter((e) => e.change_type === CHANGE.orderPaid)
+    for (const p of payments) {
+      const debits = paidEntries.filter((e) => e.orderAid === p.orderAid && e.amount === -p.amount)
+      expect(debits, `payment ${p.sn}`).toHaveLength(1)
+      expect(debits[0].create_time).toBe(p.paid_time)
+    }
+    expect(paidEntries.every((e) => e.orderAid !== null)).toBe(true)
+    expect(sumOf(1, 'balance')).toBe(500000)
+    expect(demoUser().user_money).toBe(500000)
+    expect(demoUser().commission).toBe(30000)
+  })
+
+  it.each([5003, 5005, 5006, 5007])('gives back on cancelling order %i what the wallet paid for it, once', async (aid) => {
+    const order = ordersState().orders.find((o) => o.aid === aid)!
+    const paid = seededWalletPayments().filter((p) => p.orderAid === aid).reduce((s, p) => s + p.amount, 0)
+    expect(paid).toBeGreaterThan(0)
+    expect((await json('cancelOrder', { aid }, demo)).body.code).toBe(1)
+    expect(order.status).toBe(0)
+    expect(demoUser().user_money).toBe(500000 + paid)
+    expect(sumOf(1, 'balance')).toBe(demoUser().user_money)
+    expect((await json('cancelOrder', { aid }, demo)).body.code).toBe(0)
+    expect(demoUser().user_money).toBe(500000 + paid)
+  })
+
+  it('refunds no more than the log shows the wallet paid for an order', () => {
+    const u = demoUser()
+    expect(recordOrderRefund(u.id, 5002, 18900)).toBe(0)
+    expect(recordOrderPayment(u, 5001, 1000)).toBe(true)
+    expect(recordOrderRefund(u.id, 5001, 29900)).toBe(1000)
+    expect(recordOrderRefund(u.id, 5001, 29900)).toBe(0)
+    expect(u.user_money).toBe(500000)
   })
 })

@@ -2,8 +2,9 @@
 // and `user_money` change only through `record`, so each always equals the sum of that purse's
 // entries. Entries are never edited in their amount: a rejected withdrawal keeps its entry (now
 // marked "3") and gets a second entry that gives the amount back.
-import { defineState, fmt, now, yuan } from './state'
+import { ago, defineState, fmt, now, yuan } from './state'
 import { findUser, type MockUser } from './users'
+import { seededWalletPayments } from './orders-data'
 
 /** `commission`: distribution income; `balance`: the wallet (`user_money`); `frozen`: not yet released. */
 export type Purse = 'commission' | 'balance' | 'frozen'
@@ -36,37 +37,44 @@ export interface MoneyEntry {
   account_type: string
   /** Frozen entries: "1" still frozen, "0" released. */
   is_delete: string
+  /** The order a payment or a refund of the wallet belongs to; null for any other entry. */
+  orderAid: number | null
 }
 
-export type NewEntry = Pick<MoneyEntry, 'purse' | 'amount' | 'change_type' | 'remark'> & Partial<Pick<MoneyEntry, 'check_status' | 'account_type' | 'is_delete' | 'create_time'>>
+export type NewEntry = Pick<MoneyEntry, 'purse' | 'amount' | 'change_type' | 'remark'> & Partial<Pick<MoneyEntry, 'check_status' | 'account_type' | 'is_delete' | 'create_time' | 'orderAid'>>
 
-const DAY = 24 * 3600 * 1000
-const ago = (days: number, hour = 10) => {
-  const d = new Date(Date.now() - days * DAY)
-  d.setHours(hour, 12, 30, 0)
-  return fmt(d)
-}
+/** The top-ups of the demo's wallet before the one that leaves it at the promised balance. */
+const SEED_TOP_UPS = [
+  { amount: 300000, days: 60 },
+  { amount: 250000, days: 40 },
+]
+/** The demo's wallet balance once every seeded payment has been taken, as the README promises. */
+const SEED_BALANCE = 500000
 
 /**
- * The demo customer's history. Its commission entries sum to 300.00 and its balance entries to
- * 5000.00, the figures of the seeded account (a test holds the two together).
+ * The demo customer's history. Every seeded order the wallet paid has its debit here, at its
+ * payment's time, and the top-ups cover them, so the balance entries sum to 5000.00 and the
+ * commission entries to 300.00, the figures of the seeded account (a test holds them together).
  */
 function seedEntries(): MoneyEntry[] {
+  const payments = seededWalletPayments()
+  const paid = payments.reduce((s, p) => s + p.amount, 0)
+  const toppedUp = SEED_TOP_UPS.reduce((s, t) => s + t.amount, 0)
   const rows: (NewEntry & { create_time: string; check_reason?: string })[] = [
-    { purse: 'balance', amount: 300000, change_type: CHANGE.adjustment, remark: '余额充值', create_time: ago(60) },
-    { purse: 'balance', amount: 250000, change_type: CHANGE.adjustment, remark: '余额充值', create_time: ago(40) },
-    { purse: 'balance', amount: -58000, change_type: CHANGE.orderPaid, remark: '订单支付：居家护理服务', create_time: ago(20) },
-    { purse: 'balance', amount: 8000, change_type: CHANGE.orderRefund, remark: '订单取消退款', create_time: ago(18) },
-    { purse: 'commission', amount: 12000, change_type: CHANGE.commission, remark: '邀请好友周女士下单返佣', create_time: ago(45) },
-    { purse: 'commission', amount: 8000, change_type: CHANGE.commission, remark: '邀请好友王先生下单返佣', create_time: ago(35) },
-    { purse: 'commission', amount: -6000, change_type: CHANGE.withdrawal, remark: '提现到微信', check_status: '2', account_type: 'wx', create_time: ago(30) },
-    { purse: 'commission', amount: 15000, change_type: CHANGE.commission, remark: '邀请好友李阿姨购买护理套餐返佣', create_time: ago(12) },
-    { purse: 'commission', amount: -4000, change_type: CHANGE.withdrawal, remark: '提现到微信', check_status: '3', account_type: 'wx', check_reason: '收款账户信息有误', create_time: ago(9) },
-    { purse: 'commission', amount: 4000, change_type: CHANGE.withdrawalReturned, remark: '提现驳回退回', create_time: ago(8) },
-    { purse: 'commission', amount: 5000, change_type: CHANGE.commission, remark: '邀请好友陈先生下单返佣', create_time: ago(1) },
-    { purse: 'commission', amount: -4000, change_type: CHANGE.withdrawal, remark: '提现到微信', check_status: '1', account_type: 'wx', create_time: ago(0, 9) },
-    { purse: 'frozen', amount: 3500, change_type: CHANGE.commission, remark: '订单服务中，返佣冻结', is_delete: '1', create_time: ago(2) },
-    { purse: 'frozen', amount: 2000, change_type: CHANGE.commission, remark: '订单已完成，返佣解冻', is_delete: '0', create_time: ago(15) },
+    ...SEED_TOP_UPS.map((t) => ({ purse: 'balance' as const, amount: t.amount, change_type: CHANGE.adjustment, remark: '余额充值', create_time: ago({ days: t.days }) })),
+    // The last top-up, before any payment, is what brings the balance to its figure after them.
+    { purse: 'balance', amount: SEED_BALANCE + paid - toppedUp, change_type: CHANGE.adjustment, remark: '余额充值', create_time: ago({ days: 75 }) },
+    ...payments.map((p) => ({ purse: 'balance' as const, amount: -p.amount, change_type: CHANGE.orderPaid, remark: `订单支付：${p.title}`, create_time: p.paid_time, orderAid: p.orderAid })),
+    { purse: 'commission', amount: 12000, change_type: CHANGE.commission, remark: '邀请好友周女士下单返佣', create_time: ago({ days: 45 }) },
+    { purse: 'commission', amount: 8000, change_type: CHANGE.commission, remark: '邀请好友王先生下单返佣', create_time: ago({ days: 35 }) },
+    { purse: 'commission', amount: -6000, change_type: CHANGE.withdrawal, remark: '提现到微信', check_status: '2', account_type: 'wx', create_time: ago({ days: 30 }) },
+    { purse: 'commission', amount: 15000, change_type: CHANGE.commission, remark: '邀请好友李阿姨购买护理套餐返佣', create_time: ago({ days: 12 }) },
+    { purse: 'commission', amount: -4000, change_type: CHANGE.withdrawal, remark: '提现到微信', check_status: '3', account_type: 'wx', check_reason: '收款账户信息有误', create_time: ago({ days: 9 }) },
+    { purse: 'commission', amount: 4000, change_type: CHANGE.withdrawalReturned, remark: '提现驳回退回', create_time: ago({ days: 8 }) },
+    { purse: 'commission', amount: 5000, change_type: CHANGE.commission, remark: '邀请好友陈先生下单返佣', create_time: ago({ days: 1 }) },
+    { purse: 'commission', amount: -4000, change_type: CHANGE.withdrawal, remark: '提现到微信', check_status: '1', account_type: 'wx', create_time: ago({ hours: 3 }) },
+    { purse: 'frozen', amount: 3500, change_type: CHANGE.commission, remark: '订单服务中，返佣冻结', is_delete: '1', create_time: ago({ days: 2 }) },
+    { purse: 'frozen', amount: 2000, change_type: CHANGE.commission, remark: '订单已完成，返佣解冻', is_delete: '0', create_time: ago({ days: 15 }) },
   ]
   return rows.map((r, i) => ({
     id: i + 1,
@@ -75,6 +83,7 @@ function seedEntries(): MoneyEntry[] {
     check_reason: '',
     account_type: '',
     is_delete: '',
+    orderAid: null,
     ...r,
   }))
 }
@@ -110,6 +119,7 @@ export function record(user: MockUser, entry: NewEntry): MoneyEntry | null {
     check_reason: '',
     account_type: '',
     is_delete: '',
+    orderAid: null,
     create_time: fmt(now()),
     ...entry,
   }
@@ -162,12 +172,29 @@ export function logRow(e: MoneyEntry) {
   }
 }
 
-/** For the order module: a balance payment and its refund are movements of the wallet. */
-export function recordOrderPayment(user: MockUser, cents: number, remark = '订单支付'): boolean {
-  return record(user, { purse: 'balance', amount: -cents, change_type: CHANGE.orderPaid, remark }) !== null
+/** For the order module: a balance payment of an order is a movement of the wallet. */
+export function recordOrderPayment(user: MockUser, orderAid: number, cents: number, remark = '订单支付'): boolean {
+  return record(user, { purse: 'balance', amount: -cents, change_type: CHANGE.orderPaid, remark, orderAid }) !== null
 }
 
-export function recordOrderRefund(userId: number, cents: number): void {
+/** What the log shows the wallet paid for an order and has not had back, in cents. */
+export function walletPaidFor(userId: number, orderAid: number): number {
+  let net = 0
+  for (const e of entriesOf(userId, 'balance')) {
+    if (e.orderAid === orderAid && (e.change_type === CHANGE.orderPaid || e.change_type === CHANGE.orderRefund)) net -= e.amount
+  }
+  return Math.max(0, net)
+}
+
+/**
+ * Gives back to the wallet what a cancelled payment of the order cost, but never more than the log
+ * shows the wallet paid for that order and has not had back: a payment only said to be by balance
+ * refunds nothing, and a second refund of the same money finds nothing left. Answers the cents given.
+ */
+export function recordOrderRefund(userId: number, orderAid: number, cents: number): number {
   const user = findUser(userId)
-  if (user && cents > 0) record(user, { purse: 'balance', amount: cents, change_type: CHANGE.orderRefund, remark: '订单取消退款' })
+  const back = Math.min(cents, walletPaidFor(userId, orderAid))
+  if (!user || back <= 0) return 0
+  record(user, { purse: 'balance', amount: back, change_type: CHANGE.orderRefund, remark: '订单取消退款', orderAid })
+  return back
 }

@@ -2,7 +2,7 @@
 // site-survey orders), their payments and offline vouchers. Money is kept in cents; the records
 // the endpoints answer are built from these by the functions at the end.
 import { ASSET, findPlan, planTile } from './catalogue-data'
-import { defineState, fmt, now, yuan } from './state'
+import { ago, before, defineState, fmt, now, yuan, type Span } from './state'
 import type { Address } from '../src/api/addresses'
 
 // ---------------------------------------------------------------------------------------------
@@ -178,14 +178,20 @@ export const PAY_METHODS = [
 
 const p2 = (n: number) => String(n).padStart(2, '0')
 
-/** "YYYY-MM-DD HH:mm" of a day counted from today at a given time. */
-function at(days: number, hh: number, mm = 0, from = now()): string {
-  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days, hh, mm)
-  return fmt(d, false)
+/** A visit already begun: the half-hour slot at least `span` before now. */
+function slotBefore(span: Span): Date {
+  const d = before(span)
+  d.setMinutes(d.getMinutes() < 30 ? 0 : 30, 0, 0)
+  return d
 }
 
-function stamp(days: number, hh: number, mm = 0, from = now()): string {
-  return at(days, hh, mm, from) + ':00'
+/** A booked visit: a day counted from today and a slot's time, or, for a visit under way, a distance before now. */
+type Door = [number, number, number?] | Span
+
+function doorAt(door: Door): Date {
+  if (!Array.isArray(door)) return slotBefore(door)
+  const d = now()
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + door[0], door[1], door[2] ?? 0)
 }
 
 function ymd(d: Date): string {
@@ -204,7 +210,7 @@ interface SeedOrder {
   couponId?: number
   coupon?: number
   created: number
-  door: [number, number, number?]
+  door: Door
   notes?: string
   paidBy?: PayMethod
   technician?: number
@@ -246,7 +252,7 @@ function seed() {
     { type: 1, status: 17, planId: 2, address: parents, created: -2, door: [1, 9, 30], paidBy: 'balance', technician: 0, notes: '请带上血压计' },
     { type: 1, status: 20, planId: 14, address: home, created: -3, door: [2, 8], paidBy: 'alipay' },
     { type: 1, status: 25, planId: 4, address: home, created: -4, door: [-1, 9], paidBy: 'balance', technician: 1, addon: { paid: false } },
-    { type: 1, status: 30, planId: 21, address: parents, created: -5, door: [0, 8, 30], paidBy: 'wx', technician: 2, addon: { paid: true, method: 'balance' } },
+    { type: 1, status: 30, planId: 21, address: parents, created: -5, door: { hours: 2 }, paidBy: 'wx', technician: 2, addon: { paid: true, method: 'balance' } },
     { type: 1, status: 35, planId: 10, address: home, created: -6, door: [-1, 15], paidBy: 'balance', technician: 0 },
     { type: 1, status: 40, planId: 18, address: parents, created: -9, door: [-6, 11], paidBy: 'wx', technician: 1, invoice: 1 },
     {
@@ -283,19 +289,22 @@ function seed() {
   for (const l of lines) {
     const plan = l.planId ? findPlan(l.planId) : undefined
     const subtotal = plan ? Math.round(Number(plan.deposit_money) * 100) : SURVEY_PROJECT.project_money
-    const created = stamp(l.created, 9, 12 + orders.length)
+    // Made some hours before now on its day, the later seed lines of a day the newer.
+    const created = ago({ days: -l.created, hours: 3, minutes: 40 - orders.length })
     const aid = nextOrder++
     const main: PaymentRecord = {
       sn: nextSn('PN'), orderAid: aid, kind: 'main', amount: subtotal - (l.coupon ?? 0), paid: !!l.paidBy, method: l.paidBy ?? null,
-      paid_time: l.paidBy ? stamp(l.created, 9, 20 + orders.length) : '', create_time: created, provider: null, failed: false, refunded: false,
+      paid_time: l.paidBy ? ago({ days: -l.created, hours: 3, minutes: 32 - orders.length }) : '', create_time: created, provider: null, failed: false, refunded: false,
     }
     payments.push(main)
     let addon: AddOnRecord | null = null
     if (l.addon && plan) {
+      // The extra items are added at the visit and paid soon after.
+      const door = doorAt(l.door).getTime()
       const items = plan.sku_list.slice(0, 2).map((s) => ({ thumb: s.thumb, name: s.name, key_name: s.key_name, unit_price: Math.round(Number(s.shop_price) * 100), num: s.number }))
       const pay: PaymentRecord = {
         sn: nextSn('PN'), orderAid: aid, kind: 'addon', amount: items.reduce((sum, i) => sum + i.unit_price * i.num, 0), paid: l.addon.paid,
-        method: l.addon.paid ? l.addon.method ?? 'balance' : null, paid_time: l.addon.paid ? stamp(0, 8, 50) : '', create_time: stamp(l.door[0], 9, 40),
+        method: l.addon.paid ? l.addon.method ?? 'balance' : null, paid_time: l.addon.paid ? fmt(new Date(door + 60 * 60_000)) : '', create_time: fmt(new Date(door + 40 * 60_000)),
         provider: null, failed: false, refunded: false,
       }
       payments.push(pay)
@@ -304,7 +313,7 @@ function seed() {
     orders.push({
       aid, userId: 1, order_sn: nextSn(l.type === 3 ? 'KC' : 'SO'), order_type: l.type, status: l.status, planId: plan?.aid ?? null,
       subtotal, coupon_money: l.coupon ?? 0, couponId: l.couponId ?? null,
-      door_time: at(l.door[0], l.door[1], l.door[2] ?? 0), notes: l.notes ?? '', create_time: created,
+      door_time: fmt(doorAt(l.door), false), notes: l.notes ?? '', create_time: created,
       addressId: l.address.aid, address: snapshotOf(l.address), mainSn: main.sn, addon,
       technician: l.technician === undefined ? null : { ...TECHNICIANS[l.technician] },
       survey_status: l.kancha ? 1 : 0, kancha: l.kancha ?? [], evaluate: l.evaluate ?? null, shouhou: l.shouhou ?? null,
@@ -328,6 +337,20 @@ function seed() {
 }
 
 export const ordersState = defineState(seed)
+
+/**
+ * The seeded payments the wallet made (each order's title beside it), read from a fresh seed
+ * rather than the state, which may already have moved on: the money log's seed takes each as a
+ * debit of its own.
+ */
+export function seededWalletPayments(): { orderAid: number; amount: number; paid_time: string; title: string }[] {
+  const { orders, payments } = seed()
+  return payments.filter((p) => p.paid && p.method === 'balance').map((p) => {
+    const order = orders.find((o) => o.aid === p.orderAid)!
+    const title = order.order_type === 3 ? SURVEY_PROJECT.project_title : findPlan(order.planId)?.service_title ?? ''
+    return { orderAid: p.orderAid, amount: p.amount, paid_time: p.paid_time, title: p.kind === 'addon' ? `${title}增项` : title }
+  })
+}
 
 /** A fresh number for an order or a payment: prefix, today's date and a running serial. */
 export function newNumber(prefix: 'SO' | 'KC' | 'PN'): string {

@@ -72,16 +72,30 @@ export function isOwnCaller(headers: { origin?: string; host?: string; fetchSite
 }
 
 /**
- * The origins of the app's own pages when they are served from another origin than the mock's
- * (`MOCK_ALLOWED_ORIGINS`, comma-separated, as `http://127.0.0.1:8080`): only these may read its
- * answers across origins. None by default: the app is then served by the mock itself.
+ * The origins of the app besides the mock's own, from `MOCK_ALLOWED_ORIGINS` (a comma-separated
+ * list, e.g. a production build served elsewhere): their pages may call the API across origins.
  */
-export function allowedOrigins(): string[] {
-  return (process.env.MOCK_ALLOWED_ORIGINS ?? '').split(',').map((o) => o.trim()).filter(Boolean).flatMap((o) => {
+export function allowedAppOrigins(): string[] {
+  const out: string[] = []
+  for (const item of (process.env.MOCK_ALLOWED_ORIGINS ?? '').split(',')) {
     try {
-      return [new URL(o).origin]
+      if (item.trim()) out.push(new URL(item.trim()).origin)
     } catch {
-      return []
+      // Not an origin: it allows nothing.
     }
-  })
+  }
+  return out
+}
+
+/**
+ * Who may call the API: "own" for this server's pages and callers without a page (a test, a
+ * terminal), "app" for a page of a configured app origin, which its answers must name, and null
+ * for a page of any other site, or a request the browser calls cross-site without saying from where.
+ */
+export function apiCaller(headers: { origin?: string; host?: string; fetchSite?: string }): 'own' | 'app' | null {
+  if (headers.origin !== undefined) {
+    if (isOwnCaller({ origin: headers.origin, host: headers.host })) return headers.fetchSite === 'cross-site' || headers.fetchSite === 'same-site' ? null : 'own'
+    return allowedAppOrigins().includes(headers.origin) ? 'app' : null
+  }
+  return isOwnCaller(headers) ? 'own' : null
 }

@@ -1,6 +1,6 @@
 // Seed of the settings area: the about record, help topics and their articles, feedback types,
 // the demo customer's earlier feedback and the franchise applications. Our own wording.
-import { defineState } from './state'
+import { ago, defineState } from './state'
 
 const ABOUT_INFO = {
   icp: '浙ICP备2026018876号-2A',
@@ -104,13 +104,13 @@ export const settingsState = defineState(() => ({
   types: structuredClone(FEEDBACK_TYPES),
   feedback: [
     {
-      id: 1, userId: 1, type: '2', create_time: '2026-11-20 09:12:40', is_replay: '1',
+      id: 1, userId: 1, type: '2', create_time: ago({ days: 43, hours: 2, minutes: 47 }), is_replay: '1',
       body: '预约时选择上门时间后，返回上一页再进来，之前选的时间就没有了，希望能保留。',
       thumb: ['/mock-assets/reviews/review_01.jpg'],
       replay: '感谢您的反馈！我们已在新版本中保留您选择的上门时间，请更新后使用。',
     },
     {
-      id: 2, userId: 1, type: '3', create_time: '2026-12-18 16:45:03', is_replay: '0',
+      id: 2, userId: 1, type: '3', create_time: ago({ days: 14, hours: 19, minutes: 14 }), is_replay: '0',
       body: '希望护理人员出发后能在订单里看到预计到达时间。',
       thumb: [], replay: '',
     },

@@ -1,6 +1,8 @@
 // Helpers for the mock's own tests: call an endpoint or a control in process, sign a demo in.
+import { expect } from 'vitest'
 import { app } from './app'
-import { findUserByMobile, signIn } from './users'
+import { findUserByMobile, signIn, usersState } from './users'
+import { setPurse, sumOf } from './ledger'
 
 export interface Answer { code: number | string; msg: string; data?: any }
 
@@ -15,3 +17,19 @@ export async function call(key: string, fields: Record<string, unknown> = {}, to
 }
 
 export const tokenOf = (mobile: string): string => signIn(findUserByMobile(mobile)!)
+
+/**
+ * Sets an account's purse for a test the way the balance control does, by one adjustment in the
+ * money log: a bare write to `user_money` or `commission` would break the rule the log keeps.
+ */
+export function setMoney(mobile: string, purse: 'balance' | 'commission', cents: number): void {
+  setPurse(findUserByMobile(mobile)!, purse, cents, purse === 'balance' ? '余额调整' : '佣金调整')
+}
+
+/** The rule of the ledger: each purse of every user record is the sum of its log. */
+export function expectLedgerHolds(): void {
+  for (const u of usersState().users) {
+    expect(sumOf(u.id, 'commission'), `commission of ${u.mobile}`).toBe(u.commission)
+    expect(sumOf(u.id, 'balance'), `balance of ${u.mobile}`).toBe(u.user_money)
+  }
+}

@@ -1,5 +1,5 @@
 // Accounts and sign-ins. The demo accounts exist from the start and come back on every reset.
-import { defineState, hashSecret, newToken } from './state'
+import { ago, defineState, hashSecret, newToken } from './state'
 
 export interface MockUser {
   id: number
@@ -62,7 +62,7 @@ export function newUser(id: number, mobile: string, password: string, over: Part
     invite_code: `TV${String(100000 + id)}`,
     cancelPending: false,
     cancelled: false,
-    createdAt: '2026-06-01 10:00:00',
+    createdAt: ago({ days: 215, hours: 2 }),
     ...over,
   }
 }

@@ -6,7 +6,9 @@ import { join } from 'node:path'
 import { listenAddress, portInUse, portInUseMessage } from './listen.mjs'
 
 const root = new URL('..', import.meta.url).pathname
-const stamp = join(root, 'dist', '.build-mode')
+// The folder served, as the server reads it (DIST_DIR, else dist/).
+const dist = process.env.DIST_DIR ? process.env.DIST_DIR.replace(/\/?$/, '') : join(root, 'dist')
+const stamp = join(dist, '.build-mode')
 
 function newest(dir) {
   let t = 0
@@ -29,13 +31,24 @@ const sources = Math.max(newest(join(root, 'src')), newest(join(root, 'public'))
 const fresh = existsSync(stamp) && readFileSync(stamp, 'utf8') === 'mock' && statSync(stamp).mtimeMs >= sources
 
 if (!fresh) {
-  console.log('Building the app in mock mode…')
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  // One line for the build: the chunk table is `npm run build`'s. What the build said is shown
+  // only when it failed.
+  process.stdout.write('Building the app…')
+  const began = Date.now()
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], {
     cwd: root,
-    stdio: 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, VITE_HOST_SELECTOR: '2', VITE_IS_DEV: '2' },
   })
-  if (r.status !== 0) process.exit(r.status ?? 1)
+  if (r.status !== 0) {
+    process.stdout.write(' failed\n')
+    process.stdout.write(r.stdout ?? '')
+    process.stderr.write(r.stderr ?? '')
+    if (r.error) console.error(String(r.error))
+    process.exit(r.status ?? 1)
+  }
+  console.log(` done in ${((Date.now() - began) / 1000).toFixed(1)} s`)
   writeFileSync(stamp, 'mock')
 }
 

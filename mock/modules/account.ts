@@ -2,9 +2,9 @@
 // password and account cancellation. The app splits several of these into separate steps (an
 // SMS check, then the change), so each change here demands the proof of its earlier step.
 import { api, fail, ok, type ApiContext } from '../core'
-import { checkSecret, defineState, fmt, hashSecret, now } from '../state'
+import { ago, checkSecret, defineState, fmt, hashSecret, now } from '../state'
 import { endOtherSessions, findUser, findUserByMobile, maskMobile, type MockUser } from '../users'
-import { consumeCode, recordPassedCheck, takePassedCheck } from '../sms'
+import { consumeCode, hasPassedCheck, takePassedCheck } from '../sms'
 
 export const PAY_PASSWORD_TRIES = 5
 export const PAY_LOCK_MS = 15 * 60 * 1000
@@ -46,7 +46,7 @@ export const accountState = defineState(() => ({
   payChecks: [] as { userId: number; at: number }[],
   applications: [
     // The demo account with a pending cancellation has the request behind it.
-    { aid: '1', userId: 2, cancel_type: '1', cancel_reason: '不想使用了', status: '1', create_time: '2026-06-20 09:30:00' },
+    { aid: '1', userId: 2, cancel_type: '1', cancel_reason: '不想使用了', status: '1', create_time: ago({ days: 196, hours: 2, minutes: 30 }) },
   ] as CancellationRecord[],
   nextApplicationId: 2,
 }))
@@ -94,6 +94,7 @@ export function checkPayPassword(user: MockUser, entry: unknown): PayCheck {
 /**
  * True once for a successful payment-password check by this user within the last five minutes:
  * the balance payment and the withdrawal call this instead of trusting the app's earlier step.
+ * The user holds one check at most, so the next money operation uses it up.
  */
 export function takePayPasswordCheck(userId: number): boolean {
   const { payChecks } = accountState()
@@ -196,7 +197,10 @@ function verifyPayPassword({ read, user }: ApiContext) {
   if (!PAY_PASSWORD.test(entry)) return fail('支付密码为6位数字')
   const result = checkPayPassword(user, entry)
   if (!result.ok) return fail(result.msg)
-  accountState().payChecks.push({ userId: user.id, at: Date.now() })
+  // One passed check at a time: a new one replaces the older, so checks never pile up.
+  const state = accountState()
+  state.payChecks = state.payChecks.filter((c) => c.userId !== user.id)
+  state.payChecks.push({ userId: user.id, at: Date.now() })
   return ok(payState(user), '验证成功')
 }
 
@@ -223,12 +227,10 @@ function changePayPassword({ read, user }: ApiContext) {
     if (old === next) return fail('旧密码与新密码不能一致')
   } else {
     // The SMS route carries no password: its proof is the identity check the user just passed.
-    if (!takePassedCheck(user.id, '3')) return fail('请先完成短信验证')
-    if (checkSecret(next, user.payPasswordHash)) {
-      // Refused for a reason of its own, so the check stays good for the next try.
-      recordPassedCheck(user.id, '3', user.mobile)
-      return fail('旧密码与新密码不能一致')
-    }
+    if (!hasPassedCheck(user.id, '3')) return fail('请先完成短信验证')
+    // Refused for a reason of its own: the check stays as it was, within its own lifetime.
+    if (checkSecret(next, user.payPasswordHash)) return fail('旧密码与新密码不能一致')
+    takePassedCheck(user.id, '3')
   }
   setPayPasswordOf(user, next)
   return ok(undefined, '修改成功')

@@ -4,6 +4,7 @@ import { resetAll } from '../state'
 import { ordersState, SEED_COMPLAINT_ID, type OrderRecord } from '../orders-data'
 import { operations, type OperationName } from '../../src/api/operations'
 import { plansState } from './plans'
+import { COMPLAINT_MISSING, ORDER_MISSING } from './aftercare'
 import { uploadState } from './core'
 import { aftercareState } from '../aftercare-data'
 import { call, tokenOf, type Answer } from '../testing'
@@ -25,7 +26,7 @@ const demoOrder = (status: number): OrderRecord => ordersState().orders.find((o)
 function upload(ownerId: number): string {
   const state = uploadState()
   const id = String(state.nextId++)
-  const file = { id, key: id.padStart(32, '0'), type: 'image/png' as const, bytes: new Uint8Array([1]), ownerId }
+  const file = { id, key: id.padStart(32, '0'), type: 'image/png' as const, bytes: new Uint8Array([1]), ownerId, at: Date.now(), kept: false }
   state.files.set(id, file)
   state.byKey.set(file.key, file)
   return id
@@ -51,28 +52,28 @@ describe('evaluation', () => {
     expect(plansState().reviews).toHaveLength(before + 1)
     expect(plansState().reviews[0]).toMatchObject({ planId: order.planId, star: 4, content: '很好' })
     const again = await review({ serviceorder_id: order.aid })
-    expect(again.code).toBe(0)
+    expect(again).toMatchObject({ code: 0, msg: '该订单已评价' })
   })
 
   it.each([
-    ['no star', { evaluate_star: '' }],
-    ['star 0', { evaluate_star: 0 }],
-    ['star 6', { evaluate_star: 6 }],
-    ['star 2.5', { evaluate_star: 2.5 }],
-    ['241 characters', { evaluate_content: 'x'.repeat(241) }],
-    ['another user\'s picture', { evaluate_picture: 'PIC3' }],
-  ])('refuses %s and leaves the order as it was', async (_name, fields) => {
+    ['no star', { evaluate_star: '' }, '请选择评分'],
+    ['star 0', { evaluate_star: 0 }, '参数evaluate_star超出范围'],
+    ['star 6', { evaluate_star: 6 }, '参数evaluate_star超出范围'],
+    ['star 2.5', { evaluate_star: 2.5 }, '请选择评分'],
+    ['241 characters', { evaluate_content: 'x'.repeat(241) }, '参数evaluate_content不能超过240个字'],
+    ['another user\'s picture', { evaluate_picture: 'PIC3' }, '评价图片无效，请重新上传'],
+  ])('refuses %s and leaves the order as it was', async (_name, fields, msg) => {
     const order = demoOrder(40)
     const f = { ...fields } as Record<string, unknown>
     if (f.evaluate_picture === 'PIC3') f.evaluate_picture = upload(3)
     const answer = await review(f)
-    expect(answer.code).toBe(0)
+    expect(answer).toMatchObject({ code: 0, msg })
     expect(order.status).toBe(40)
     expect(order.evaluate).toBeNull()
   })
 
   it('refuses an order that is not to be evaluated, and another user\'s order', async () => {
-    expect((await review({ serviceorder_id: demoOrder(30).aid })).code).toBe(0)
+    expect(await review({ serviceorder_id: demoOrder(30).aid })).toMatchObject({ code: 0, msg: '当前订单状态不可评价' })
     const answer = await op('submitReview', { evaluate_star: 5, serviceorder_id: demoOrder(40).aid }, tokenOf(NEWBIE))
     expect(answer).toMatchObject({ code: 0, msg: '订单不存在' })
     expect(demoOrder(40)).toBeTruthy()
@@ -92,17 +93,17 @@ describe('after-sales', () => {
   })
 
   it.each([
-    ['an empty reason id', { freeweixiushouhoureason_id: '' }],
-    ['an unknown reason id', { freeweixiushouhoureason_id: 99 }],
-  ])('answers code 0 for %s', async (_name, fields) => {
+    ['an empty reason id', { freeweixiushouhoureason_id: '' }, '请选择售后类型'],
+    ['an unknown reason id', { freeweixiushouhoureason_id: 99 }, '请选择售后类型'],
+  ])('answers code 0 for %s', async (_name, fields, msg) => {
     const order = demoOrder(40)
-    expect((await apply(fields)).code).toBe(0)
+    expect(await apply(fields)).toMatchObject({ code: 0, msg })
     expect(order.status).toBe(40)
   })
 
   it('refuses an order not in 40 and another user\'s order', async () => {
-    expect((await apply({ aid: demoOrder(45).aid })).code).toBe(0)
-    expect((await op('applyAfterSales', { aid: demoOrder(40).aid, freeweixiushouhoureason_id: 1 }, tokenOf(NEWBIE))).code).toBe(0)
+    expect(await apply({ aid: demoOrder(45).aid })).toMatchObject({ code: 0, msg: '当前订单状态不可申请售后' })
+    expect(await op('applyAfterSales', { aid: demoOrder(40).aid, freeweixiushouhoureason_id: 1 }, tokenOf(NEWBIE))).toMatchObject({ code: 0, msg: ORDER_MISSING })
     expect(demoOrder(40).shouhou).toBeNull()
   })
 
@@ -136,7 +137,7 @@ describe('invoices', () => {
     expect((await apply({})).code).toBe(1)
     expect(order.invoice).toBe(2)
     expect((await stored(order.order_sn)).data).toMatchObject({ name: '林晓雯', header_type: '1', order_status: '1', invoice_img: '' })
-    expect((await apply({ name: '又一次' })).code).toBe(0)
+    expect(await apply({ name: '又一次' })).toMatchObject({ code: 0, msg: '该订单已申请开票，请耐心等待' })
     expect((await control('invoice', { order_sn: order.order_sn, result: 'rejected' })).status).toBe(200)
     expect((await stored(order.order_sn)).data).toMatchObject({ name: '林晓雯', order_status: '' })
     expect((await apply({ name: '重新申请' })).code).toBe(1)
@@ -161,9 +162,9 @@ describe('invoices', () => {
 
   it('keeps another user\'s orders and applications out of reach', async () => {
     const other = tokenOf(NEWBIE)
-    expect(await stored(demoOrder(45).order_sn, other)).toMatchObject({ code: 0 })
+    expect(await stored(demoOrder(45).order_sn, other)).toMatchObject({ code: 0, msg: ORDER_MISSING })
     expect((await stored(demoOrder(45).order_sn, other)).data).toBeUndefined()
-    expect((await apply({}, other)).code).toBe(0)
+    expect(await apply({}, other)).toMatchObject({ code: 0, msg: ORDER_MISSING })
     expect(demoOrder(40).invoice).toBe(1)
   })
 
@@ -185,30 +186,29 @@ describe('complaints', () => {
     expect((await op('submitComplaint', fields())).code).toBe(1)
     const aid = order.is_complaint
     expect(aid).not.toBe(0)
-    expect((await op('submitComplaint', fields())).code).toBe(0)
+    expect(await op('submitComplaint', fields())).toMatchObject({ code: 0, msg: '该订单已投诉' })
     const detail = await op('getComplaintDetail', { aid }, token, 'GET')
     expect(detail.data).toMatchObject({ status: '1', title: '迟到', processing_results: '' })
-    expect(await op('revokeOrDeleteComplaint', { aid, type: 2 })).toMatchObject({ code: 0 })
+    expect(await op('revokeOrDeleteComplaint', { aid, type: 2 })).toMatchObject({ code: 0, msg: '待处理的投诉不能删除，请先撤销' })
     expect(await op('revokeOrDeleteComplaint', { aid, type: 1 })).toMatchObject({ code: 1, msg: '撤销成功' })
-    expect(await op('revokeOrDeleteComplaint', { aid, type: 1 })).toMatchObject({ code: 0 })
+    expect(await op('revokeOrDeleteComplaint', { aid, type: 1 })).toMatchObject({ code: 0, msg: '该投诉已处理，不能撤销' })
     expect(order.is_complaint).toBe(aid)
     expect(await op('revokeOrDeleteComplaint', { aid, type: 2 })).toMatchObject({ code: 1, msg: '删除成功' })
     expect(order.is_complaint).toBe(0)
-    expect((await op('getComplaintDetail', { aid }, token, 'GET')).code).toBe(0)
+    expect(await op('getComplaintDetail', { aid }, token, 'GET')).toMatchObject({ code: 0, msg: COMPLAINT_MISSING })
     expect((await op('submitComplaint', fields())).code).toBe(1)
   })
 
   it.each([
     ['no title', { title: '' }, '请输入投诉标题'],
     ['no content', { content: '' }, '请输入投诉内容'],
-    ['a 241-character content', { content: 'x'.repeat(241) }, undefined],
+    ['a 241-character content', { content: 'x'.repeat(241) }, '参数content不能超过240个字'],
     ['no contact', { contacts: '' }, '请输入联系人'],
     ['no title of address', { sex: '' }, '请选择性别'],
     ['a bad phone', { contacts_phone: '12345' }, '联系方式格式不正确'],
   ])('refuses %s', async (_name, bad, msg) => {
     const answer = await op('submitComplaint', { ...fields(), ...bad })
-    expect(answer.code).toBe(0)
-    if (msg) expect(answer.msg).toBe(msg)
+    expect(answer).toMatchObject({ code: 0, msg })
     expect(demoOrder(40).is_complaint).toBe(0)
   })
 
@@ -216,11 +216,11 @@ describe('complaints', () => {
     await op('submitComplaint', fields())
     const aid = demoOrder(40).is_complaint
     const other = tokenOf(NEWBIE)
-    expect(await op('getComplaintDetail', { aid }, other, 'GET')).toMatchObject({ code: 0 })
+    expect(await op('getComplaintDetail', { aid }, other, 'GET')).toMatchObject({ code: 0, msg: COMPLAINT_MISSING })
     expect((await op('getComplaintDetail', { aid }, other, 'GET')).data).toBeUndefined()
-    expect((await op('revokeOrDeleteComplaint', { aid, type: 1 }, other)).code).toBe(0)
+    expect(await op('revokeOrDeleteComplaint', { aid, type: 1 }, other)).toMatchObject({ code: 0, msg: COMPLAINT_MISSING })
     expect((await op('listComplaints', {}, other, 'GET')).data.data).toEqual([])
-    expect((await op('submitComplaint', { ...fields(), serviceorder_id: demoOrder(45).aid }, other)).code).toBe(0)
+    expect(await op('submitComplaint', { ...fields(), serviceorder_id: demoOrder(45).aid }, other)).toMatchObject({ code: 0, msg: ORDER_MISSING })
     expect((await control('complaint', { aid, result: '已补偿' })).status).toBe(200)
     expect((await op('getComplaintDetail', { aid }, token, 'GET')).data).toMatchObject({ status: '2', processing_results: '已补偿' })
   })

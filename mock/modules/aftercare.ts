@@ -43,7 +43,8 @@ function submitReview(ctx: ApiContext) {
   const order = orderOf(ctx, 'serviceorder_id')
   if (!order) return fail(ORDER_MISSING)
   if (order.evaluate) return fail('该订单已评价')
-  if (order.status !== 40) return fail('当前订单状态不可评价')
+  // Status 40 of a site-survey order means surveyed, not served: only a service order is evaluated.
+  if (order.order_type !== 1 || order.status !== 40) return fail('当前订单状态不可评价')
   order.evaluate = { star, evaluate_content: content, evaluate_picture: pictures }
   order.status = 45
   if (order.planId && findPlan(order.planId)) {
@@ -63,7 +64,7 @@ function applyAfterSales(ctx: ApiContext) {
   const description = ctx.read.text('shouhoushuoming', { max: 1000 })
   const order = orderOf(ctx, 'aid')
   if (!order) return fail(ORDER_MISSING)
-  if (order.status !== 40) return fail('当前订单状态不可申请售后')
+  if (order.order_type !== 1 || order.status !== 40) return fail('当前订单状态不可申请售后')
   // The name is the list's own, whatever text came with the id.
   order.shouhou = { freeweixiushouhoureason_name: reason.name, shouhoushuoming: description, shouhouzhuangtai: 0, readon: '' }
   order.status = 50
@@ -132,7 +133,7 @@ function applyInvoice(ctx: ApiContext) {
   const invoice_type = ctx.read.text('invoice_type', { max: 20 })
   const order = orderBySn(ctx)
   if (!order) return fail(ORDER_MISSING)
-  if (order.status !== 40 && order.status !== 45) return fail('当前订单状态不可开票')
+  if (order.order_type !== 1 || (order.status !== 40 && order.status !== 45)) return fail('当前订单状态不可开票')
   const last = latestInvoice(order.aid)
   if (last?.state === 'pending') return fail('该订单已申请开票，请耐心等待')
   if (last?.state === 'issued') return fail('该订单发票已开具')

@@ -197,6 +197,14 @@ describe('password reset', () => {
     expect((await call(USER_INFO, {}, other)).code).toBe(-201)
   })
 
+  it('refuses a second reset with the code the first one used, and the first password stays', async () => {
+    const code = await codeFor(DEMO, '2')
+    expect(await reset(DEMO, code, 'fresh2024')).toMatchObject({ code: 1, msg: '密码修改成功' })
+    expect(await reset(DEMO, code, 'again2024')).toEqual({ code: 0, msg: '验证码错误或已失效' })
+    expect((await login(DEMO, 'again2024')).code).toBe(0)
+    expect((await login(DEMO, 'fresh2024')).code).toBe(1)
+  })
+
   it('refuses a wrong code', async () => {
     const code = await codeFor(DEMO, '2')
     expect(await reset(DEMO, wrong(code), 'fresh2024')).toEqual({ code: 0, msg: '验证码错误或已失效' })

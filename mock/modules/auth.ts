@@ -13,6 +13,15 @@ export const WRONG_CREDENTIALS = '账号或密码错误'
 export const PENDING_CANCELLATION = '该账号已申请注销'
 export const CODE_REFUSED = '验证码错误或已失效'
 
+/** Wrong passwords for one number within `LOGIN_WINDOW_MS` that close its password sign-in… */
+export const LOGIN_TRIES = 5
+export const LOGIN_WINDOW_MS = 15 * 60 * 1000
+/** …for this long, the right password included. The SMS sign-in and reset stay open to the owner. */
+export const LOGIN_LOCK_MS = 15 * 60 * 1000
+export const LOGIN_LOCKED_MSG = '密码错误次数过多，请15分钟后再试'
+/** Numbers whose wrong tries are remembered at once; past it the stalest go, locked ones last. */
+const LOGIN_TRACKED_MAX = 10_000
+
 const PHONE = /^1\d{10}$/
 const CAPTCHA = /^\d{4}$/
 const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,12}$/
@@ -23,7 +32,29 @@ export const authState = defineState(() => ({
   /** Mobile number -> end of the revocation window opened by a verified sign-in. */
   revokeWindows: new Map<string, number>(),
   externalLinks: [] as ExternalLink[],
+  /** Mobile number (registered or not) -> its recent wrong passwords and the end of its lock. */
+  loginFails: new Map<string, LoginFails>(),
 }))
+
+interface LoginFails { at: number[]; lockedUntil: number }
+
+/** The number's record of wrong passwords, with what is past its window already forgotten. */
+function loginFailsOf(mobile: string): LoginFails {
+  const { loginFails } = authState()
+  const t = Date.now()
+  let f = loginFails.get(mobile)
+  if (!f) {
+    if (loginFails.size >= LOGIN_TRACKED_MAX) {
+      for (const [k, v] of loginFails) if (v.lockedUntil <= t && v.at.every((a) => t - a > LOGIN_WINDOW_MS)) loginFails.delete(k)
+      if (loginFails.size >= LOGIN_TRACKED_MAX) loginFails.delete(loginFails.keys().next().value!)
+    }
+    f = { at: [], lockedUntil: 0 }
+    loginFails.set(mobile, f)
+  }
+  if (f.lockedUntil && t >= f.lockedUntil) f.lockedUntil = 0
+  f.at = f.at.filter((a) => t - a <= LOGIN_WINDOW_MS)
+  return f
+}
 
 // An unknown number costs as much to check as a wrong password, so timing tells nothing either.
 const UNKNOWN_ACCOUNT_HASH = hashSecret('unknown-account-placeholder')
@@ -78,9 +109,20 @@ export function register(): void {
     const password = read.text('password', { max: 64, trim: false })
     const bad = firstFailure(checkMobile(mobile), password ? pass : refuse('请输入密码'))
     if (bad) return bad
+    // Counted per number whether or not it is registered, so the answer tells nothing either. The
+    // check and its count run in one step with no await between, so parallel tries count one by one.
+    const fails = loginFailsOf(mobile)
+    if (fails.lockedUntil) return fail(LOGIN_LOCKED_MSG)
     const user = findUserByMobile(mobile)
     const matches = checkSecret(password, user?.passwordHash ?? UNKNOWN_ACCOUNT_HASH)
-    if (!user || !matches) return fail(WRONG_CREDENTIALS)
+    if (!user || !matches) {
+      fails.at.push(Date.now())
+      if (fails.at.length < LOGIN_TRIES) return fail(WRONG_CREDENTIALS)
+      fails.at = []
+      fails.lockedUntil = Date.now() + LOGIN_LOCK_MS
+      return fail(LOGIN_LOCKED_MSG)
+    }
+    authState().loginFails.delete(mobile)
     if (user.cancelPending) {
       // Only the owner, who just proved the password, may withdraw the cancellation, and only soon.
       authState().revokeWindows.set(mobile, Date.now() + REVOKE_WINDOW_MS)

@@ -180,19 +180,22 @@ describe('coupons', () => {
     expect(await call(COUPONS, { method: '1', user_id: '3' }, tokenOf('13800138000'))).toMatchObject({ code: 0 })
   })
 
+  // The demo customer holds template 2 (usable), 3 (used) and 5 (expired); 1 and 4 are on offer.
   it.each([
-    ['', [9001, 9002, 9003]],
-    ['1', [9001]],
-    ['3', [9002]],
-    ['4', [9003]],
-  ])('lists the user\'s own coupons with status "%s"', async (status, ids) => {
-    const { data } = await call(COUPONS, { method: '3', user_id: '1', status }, tokenOf('13800138000'))
-    expect(data.map((c: any) => c.id).sort()).toEqual(ids)
+    ['', [[1, 0, '1'], [2, 1, '1'], [3, 1, '3'], [4, 0, '1'], [5, 1, '4']]],
+    ['1', [[1, 0, '1'], [2, 1, '1'], [4, 0, '1']]],
+    ['3', [[3, 1, '3']]],
+    ['4', [[5, 1, '4']]],
+  ])('answers method "2" with status "%s" from one coupon model: each coupon with the user\'s state', async (status, rows) => {
+    const { data } = await call(COUPONS, { method: '2', user_id: '1', ...(status ? { status } : {}) }, tokenOf('13800138000'))
+    expect(data.map((c: any) => [c.id, c.is_receive, c.status])).toEqual(rows)
   })
 
-  it('keeps the user\'s own coupons private', async () => {
-    expect((await call(COUPONS, { method: '3' })).code).toBe(-201)
-    expect((await call(COUPONS, { method: '3' }, tokenOf('13800138002'))).data).toEqual([])
+  it('takes the user from the sign-in, never from user_id', async () => {
+    expect((await call(COUPONS, { method: '2', user_id: '1', status: '3' })).data).toEqual([])
+    expect((await call(COUPONS, { method: '2', user_id: '3', status: '3' }, tokenOf('13800138002'))).data).toEqual([])
+    expect(await call(COUPONS, { method: '2', user_id: '1', status: '3' }, tokenOf('13800138002'))).toMatchObject({ code: 0 })
+    expect(await call(COUPONS, { method: '3' }, tokenOf('13800138000'))).toMatchObject({ code: 0, msg: '参数错误' })
   })
 })
 

@@ -1,11 +1,11 @@
 // The catalogue's endpoints: home banners, grid and hot plans, the category tree, the plan list
 // with its search and sorts, coupons (offers, claims, the user's own), the unread-message count
 // and the recommendation posts and users. Public reads answer signed-out callers too.
-import { NOT_SIGNED_IN, fail, ok, paged, publicApi, api, text, type PublicContext } from '../core'
+import { fail, ok, paged, publicApi, api, text, type PublicContext } from '../core'
 import { fmt, now } from '../state'
 import {
   BANNERS, COUPON_TEMPLATES, PLANS, RECOMMEND_POSTS, RECOMMEND_USERS, SCENES,
-  claimedBy, claimedRecord, claimedStatus, couponState, findCouponTemplate, offerRecord, planCard,
+  claimedBy, couponState, findCouponTemplate, offerRecord, planCard,
   planInCity, planTile, templateEnded, type PlanSeed, type SceneSeed,
 } from '../catalogue-data'
 import type { MockUser } from '../users'
@@ -89,26 +89,22 @@ export function register(): void {
     return ok(paged(sortPlans(rows, sort.field, sort.type).map(planCard), fields))
   })
 
-  // listCoupons: "1" what the user can claim now; "2" the offers with the user's claim state
-  // ("status" "1": only those still running); "3" the coupons the user holds, by state.
+  // listCoupons: "1" what the user can claim now; "2" every coupon with the caller's state of
+  // it, by `status` ("1" usable, "3" used, "4" expired) or all. One record serves both readings of
+  // "2": the plan detail claims by `id` and reads `is_receive`, my coupons keeps the ones held.
   publicApi('listCoupons', (ctx) => {
     const { user, refused } = caller(ctx)
     if (refused) return fail(OTHER_USER)
     const method = ctx.read.text('method', { max: 8 })
     const status = ctx.read.text('status', { max: 8 })
     const mine = user ? claimedBy(user.id) : []
-    const holds = (templateId: number) => mine.some((c) => c.templateId === templateId)
+    const claimOf = (templateId: number) => mine.find((c) => c.templateId === templateId)
     if (method === '1') {
-      return ok(COUPON_TEMPLATES.filter((t) => !templateEnded(t) && !holds(t.id)).map((t) => offerRecord(t, false)))
+      return ok(COUPON_TEMPLATES.filter((t) => !templateEnded(t) && !claimOf(t.id)).map((t) => offerRecord(t)))
     }
     if (method === '2') {
-      const offers = COUPON_TEMPLATES.filter((t) => (status === '1' ? !templateEnded(t) : true))
-      return ok(offers.map((t) => offerRecord(t, holds(t.id))))
-    }
-    if (method === '3') {
-      if (!user) return NOT_SIGNED_IN
-      const rows = mine.filter((c) => !status || claimedStatus(c) === status)
-      return ok([...rows].sort((a, b) => (a.claimedAt < b.claimedAt ? 1 : -1)).map(claimedRecord))
+      const coupons = COUPON_TEMPLATES.map((t) => offerRecord(t, claimOf(t.id)))
+      return ok(status ? coupons.filter((c) => c.status === status) : coupons)
     }
     return fail('参数错误')
   })

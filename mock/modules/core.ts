@@ -4,19 +4,54 @@ import { randomBytes } from 'node:crypto'
 import { api, fail, ok, publicApi } from '../core'
 import { defineState, yuan } from '../state'
 import { findUserByMobile, maskMobile, userOfToken } from '../users'
-import { consumeCode, recordPassedCheck, sendCode } from '../sms'
+import { checkUserCode, consumeCode, sendCode } from '../sms'
 import { ARTICLES } from '../articles'
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+/** Pictures one account may hold, and the server in all: uploads are kept in memory. */
+export const ACCOUNT_UPLOAD_BYTES = 50 * 1024 * 1024
+export const SERVER_UPLOAD_BYTES = 500 * 1024 * 1024
+/** A picture no operation took within this time after its upload is dropped. */
+export const LOOSE_UPLOAD_MS = 60 * 60 * 1000
+export const STORAGE_FULL = '图片存储空间已满'
 
 /**
  * An uploaded picture. `id` is what the app sends back (a voucher, an evaluation, an identity
  * card) and is honoured only from its owner; `key` is the random part of its address, which is
- * all a picture tag can show, since it sends no sign-in header.
+ * all a picture tag can show, since it sends no sign-in header. `kept` once an operation of its
+ * owner took it into a record; until then it goes `LOOSE_UPLOAD_MS` after `at`.
  */
-export interface StoredUpload { id: string; key: string; type: PictureType; bytes: Uint8Array; ownerId: number }
+export interface StoredUpload { id: string; key: string; type: PictureType; bytes: Uint8Array; ownerId: number; at: number; kept: boolean }
 
 export const uploadState = defineState(() => ({ files: new Map<string, StoredUpload>(), byKey: new Map<string, StoredUpload>(), nextId: 1000 }))
+
+/** The uploads, without the loose pictures whose hour has passed (on the mock's clock). */
+function uploads() {
+  const state = uploadState()
+  const t = Date.now()
+  for (const file of state.files.values()) {
+    if (file.kept || t - file.at < LOOSE_UPLOAD_MS) continue
+    state.files.delete(file.id)
+    state.byKey.delete(file.key)
+  }
+  return state
+}
+
+/** Stores a picture of a user, or says why there is no room for it. */
+export function storeUpload(ownerId: number, type: PictureType, bytes: Uint8Array, kept = false): StoredUpload | string {
+  const state = uploads()
+  let mine = 0
+  let all = 0
+  for (const f of state.files.values()) {
+    all += f.bytes.byteLength
+    if (f.ownerId === ownerId) mine += f.bytes.byteLength
+  }
+  if (mine + bytes.byteLength > ACCOUNT_UPLOAD_BYTES || all + bytes.byteLength > SERVER_UPLOAD_BYTES) return STORAGE_FULL
+  const stored: StoredUpload = { id: String(state.nextId++), key: randomBytes(16).toString('hex'), type, bytes, ownerId, at: Date.now(), kept }
+  state.files.set(stored.id, stored)
+  state.byKey.set(stored.key, stored)
+  return stored
+}
 
 /** The address of an upload: its random key (128 bits) under /mock-uploads/. */
 export function uploadUrl(file: StoredUpload, origin: string): string {
@@ -24,22 +59,29 @@ export function uploadUrl(file: StoredUpload, origin: string): string {
 }
 
 export function findUploadByKey(key: string): StoredUpload | undefined {
-  return /^[0-9a-f]{32}$/.test(key) ? uploadState().byKey.get(key) : undefined
+  return /^[0-9a-f]{32}$/.test(key) ? uploads().byKey.get(key) : undefined
 }
 
 /**
  * The addresses of uploads that the app names by id (a voucher, an evaluation's pictures, an
- * identity card): null when any id is unknown or was uploaded by another user.
+ * identity card): null when any id is unknown or was uploaded by another user. Pictures taken so
+ * are kept: a record of their owner refers to them.
  */
 export function ownedUploadUrls(userId: number, ids: string[], origin: string): string[] | null {
-  const { files } = uploadState()
-  const urls: string[] = []
+  const { files } = uploads()
+  const taken: StoredUpload[] = []
   for (const id of ids) {
     const file = files.get(String(id))
     if (!file || file.ownerId !== userId) return null
-    urls.push(uploadUrl(file, origin))
+    taken.push(file)
   }
-  return urls
+  return keep(taken).map((file) => uploadUrl(file, origin))
+}
+
+/** Pictures an operation of their owner took into a record: no longer dropped as loose. */
+export function keep(files: StoredUpload[]): StoredUpload[] {
+  for (const f of files) f.kept = true
+  return files
 }
 
 /**
@@ -56,7 +98,7 @@ export function ownedUploadUrl(userId: number, address: string, origin: string):
   const key = /^\/mock-uploads\/([0-9a-f]{32})$/.exec(url.pathname)?.[1]
   if (url.origin !== origin || url.search || url.hash || !key) return null
   const file = findUploadByKey(key)
-  return file && file.ownerId === userId ? uploadUrl(file, origin) : null
+  return file && file.ownerId === userId ? uploadUrl(keep([file])[0], origin) : null
 }
 
 export type PictureType = 'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp'
@@ -143,13 +185,13 @@ function mayReceive(type: string, mobile: string, token: string): string | null 
 
 export function register(): void {
   // GetVerifyCode
-  publicApi('getVerifyCode', ({ read, token }) => {
+  publicApi('getVerifyCode', ({ read, token, client }) => {
     const mobile = read.text('mobile', { max: 20, required: '请输入正确的手机号' })
     const type = read.text('type', { max: 8 })
     if (!/^1\d{10}$/.test(mobile)) return fail('请输入正确的手机号')
     const refused = mayReceive(type, mobile, token)
     if (refused) return fail(refused)
-    const sent = sendCode(mobile, type)
+    const sent = sendCode(mobile, type, client)
     if (!sent.ok) return fail(sent.msg)
     return ok(undefined, '验证码发送成功')
   })
@@ -160,8 +202,8 @@ export function register(): void {
     const type = read.text('type', { max: 8 })
     const code = read.text('code', { max: 16 })
     if (user && mobile !== user.mobile) return fail('请使用当前账号绑定的手机号')
-    if (!consumeCode(mobile, type, code)) return fail('验证码错误或已失效')
-    if (user) recordPassedCheck(user.id, type, mobile)
+    const passed = user ? checkUserCode(user.id, mobile, type, code) : consumeCode(mobile, type, code)
+    if (!passed) return fail('验证码错误或已失效')
     return ok(undefined, '验证成功')
   })
 
@@ -172,10 +214,8 @@ export function register(): void {
     if (file.size > MAX_UPLOAD_BYTES) return fail('图片大小不能超过10MB')
     const type = pictureType(file.bytes)
     if (!type) return fail('只能上传图片文件')
-    const state = uploadState()
-    const stored: StoredUpload = { id: String(state.nextId++), key: randomBytes(16).toString('hex'), type, bytes: file.bytes, ownerId: user.id }
-    state.files.set(stored.id, stored)
-    state.byKey.set(stored.key, stored)
+    const stored = storeUpload(user.id, type, file.bytes)
+    if (typeof stored === 'string') return fail(stored)
     return ok({ id: stored.id, url: uploadUrl(stored, origin) }, '上传成功')
   })
 

@@ -1,7 +1,7 @@
 // Free training courses: covers, chapters with short videos of our own, and each user's study
 // records. A study record is tied to the token's user and to a chapter of the named course.
 import { api, fail, ok, paged, publicApi } from '../core'
-import { defineState, fmt, now } from '../state'
+import { ago, defineState, fmt, now } from '../state'
 import { ASSET } from '../catalogue-data'
 
 export interface ChapterSeed { aid: number; wenben: string; video: string | null }
@@ -42,8 +42,8 @@ export const coursesState = defineState(() => ({
   courses: structuredClone(COURSES),
   // The demo customer has studied the first two chapters of the first course.
   studies: [
-    { userId: 1, courseId: 301, chapterId: 3011, taskId: 901, at: '2026-12-20 20:10:00' },
-    { userId: 1, courseId: 301, chapterId: 3012, taskId: 901, at: '2026-12-21 20:30:00' },
+    { userId: 1, courseId: 301, chapterId: 3011, taskId: 901, at: ago({ days: 12, hours: 15, minutes: 50 }) },
+    { userId: 1, courseId: 301, chapterId: 3012, taskId: 901, at: ago({ days: 11, hours: 15, minutes: 30 }) },
   ] as StudyRecord[],
 }))
 

@@ -1,7 +1,7 @@
 // Invitations: the share record with the user's own code, who registered with whose code, and the
 // distribution figures that count both.
 import { api, ok, paged } from '../core'
-import { defineState, fmt, now, yuan } from '../state'
+import { ago, defineState, fmt, now, yuan } from '../state'
 import { findUser, usersState, type MockUser } from '../users'
 import { SHARE_PICTURE } from '../catalogue-data'
 import { CHANGE, entriesOf } from '../ledger'
@@ -22,10 +22,10 @@ const seedInvitee = (nickname: string, n: number, create_time: string): Invitati
 
 export const invitationState = defineState(() => ({
   invitations: [
-    seedInvitee('周女士', 3, '2026-05-08 14:20:11'),
-    seedInvitee('王先生', 5, '2026-05-21 09:02:45'),
-    seedInvitee('李阿姨', 6, '2026-06-12 16:40:03'),
-    seedInvitee('陈先生', 7, '2026-06-25 11:15:37'),
+    seedInvitee('周女士', 3, ago({ days: 238, hours: 21, minutes: 39 })),
+    seedInvitee('王先生', 5, ago({ days: 226, hours: 2, minutes: 57 })),
+    seedInvitee('李阿姨', 6, ago({ days: 203, hours: 19, minutes: 19 })),
+    seedInvitee('陈先生', 7, ago({ days: 191, minutes: 44 })),
   ] as Invitation[],
 }))
 

@@ -3,7 +3,7 @@
 // counted from the same rows, so a badge never disagrees with the list behind it.
 import { api, fail, ok, paged } from '../core'
 import { control } from '../controls'
-import { defineState, fmt, now } from '../state'
+import { ago, defineState, fmt, now } from '../state'
 import { findUserByMobile } from '../users'
 import { ordersState } from '../orders-data'
 import { ASSET } from '../catalogue-data'
@@ -28,29 +28,22 @@ export interface MessageRecord {
 const NOTICE_FROM = 'Tovani 平台'
 const SERVICE_FROM = 'Tovani 客服中心'
 
-function stamp(daysAgo: number, hour: number, minute = 0): string {
-  const d = now()
-  d.setDate(d.getDate() - daysAgo)
-  d.setHours(hour, minute, 0, 0)
-  return fmt(d)
-}
-
-interface SeedLine { type: MessageType; title: string; body: string; daysAgo: number; hour: number; read: boolean; survey?: number }
+interface SeedLine { type: MessageType; title: string; body: string; days: number; hours: number; read: boolean; survey?: number }
 
 const DEMO_LINES: SeedLine[] = [
-  { type: 1, title: '春节期间服务安排通知', daysAgo: 0, hour: 9, read: false,
+  { type: 1, title: '春节期间服务安排通知', days: 0, hours: 3, read: false,
     body: '<p>尊敬的用户：</p><p>春节期间（除夕至初六）<strong>居家护理</strong>与<strong>康复理疗</strong>服务照常上门，部分城市的上门时间可能顺延，请以订单详情为准。</p><p>如有疑问，请<a href="https://www.example.com/help">查看帮助中心</a>或致电 400-800-8876。</p>' },
-  { type: 1, title: '新用户专享：首单立减优惠券已发放', daysAgo: 2, hour: 10, read: false,
+  { type: 1, title: '新用户专享：首单立减优惠券已发放', days: 2, hours: 14, read: false,
     body: '<p>感谢您选择 Tovani！</p><p>新用户首单可使用<span style="color:#F2770A">满200减20</span>优惠券，领取后7天内有效。</p><ul><li>适用于全部上门服务方案</li><li>不可与其他优惠叠加</li></ul>' },
-  { type: 1, title: '平台服务协议更新提示', daysAgo: 6, hour: 15, read: true,
+  { type: 1, title: '平台服务协议更新提示', days: 6, hours: 9, read: true,
     body: '<p>我们更新了《用户服务协议》与《隐私政策》，主要调整了个人信息的保存期限说明。</p><p>更新自发布之日起生效。</p>' },
-  { type: 1, title: '适老化改造方案全新上线', daysAgo: 12, hour: 11, read: true,
+  { type: 1, title: '适老化改造方案全新上线', days: 12, hours: 13, read: true,
     body: '<p>防滑地面、扶手加装、夜间感应照明……专业勘察后为您定制专属方案。</p><p><img src="/mock-assets/misc/survey.jpg" alt="上门勘察"></p>' },
-  { type: 2, title: '勘察已完成，专属方案已生成', daysAgo: 1, hour: 16, read: false, survey: 2,
+  { type: 2, title: '勘察已完成，专属方案已生成', days: 1, hours: 8, read: false, survey: 2,
     body: '您预约的上门勘察已完成，工作人员根据现场情况为您推荐了3个方案，点击查看勘察结果并确定方案。' },
-  { type: 2, title: '上门勘察预约成功', daysAgo: 3, hour: 14, read: true, survey: 1,
+  { type: 2, title: '上门勘察预约成功', days: 3, hours: 10, read: true, survey: 1,
     body: '您已成功预约上门勘察，勘察人员将在预约时间前30分钟与您电话联系，请保持电话畅通。' },
-  { type: 2, title: '勘察订单待支付提醒', daysAgo: 4, hour: 9, read: true, survey: 0,
+  { type: 2, title: '勘察订单待支付提醒', days: 4, hours: 15, read: true, survey: 0,
     body: '您有一笔上门勘察订单尚未支付，支付后即可安排勘察人员上门。' },
 ]
 
@@ -65,7 +58,7 @@ export const messagesState = defineState(() => {
     const order = line.survey === undefined ? undefined : surveys[line.survey]
     messages.push({
       aid: nextId++, userId: demo.id, type: line.type, title: line.title, body: line.body,
-      create_time: stamp(line.daysAgo, line.hour), is_read: line.read ? 1 : 0, duixiangid: order?.aid ?? 0,
+      create_time: ago({ days: line.days, hours: line.hours }), is_read: line.read ? 1 : 0, duixiangid: order?.aid ?? 0,
       thumb: line.type === 1 ? ASSET('misc/share.jpg') : ASSET('misc/survey.jpg'),
       from: line.type === 1 ? NOTICE_FROM : SERVICE_FROM,
     })
@@ -75,7 +68,7 @@ export const messagesState = defineState(() => {
     if (!user) continue
     messages.push({
       aid: nextId++, userId: user.id, type: 1, title: '欢迎加入 Tovani', body: '<p>完善个人资料并完成实名认证，即可预约全部上门服务。</p>',
-      create_time: stamp(5, 10), is_read: 0, duixiangid: 0, thumb: ASSET('misc/share.jpg'), from: NOTICE_FROM,
+      create_time: ago({ days: 5, hours: 14 }), is_read: 0, duixiangid: 0, thumb: ASSET('misc/share.jpg'), from: NOTICE_FROM,
     })
   }
   return { messages, nextId }

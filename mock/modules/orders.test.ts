@@ -6,7 +6,7 @@ import { couponState } from '../catalogue-data'
 import { ordersState, type OrderRecord } from '../orders-data'
 import { uploadState } from './core'
 import { ALREADY_PAID, BALANCE_SHORT, COUPON_UNUSABLE, NEED_PAY_CHECK, ORDER_MISSING, SLOT_TAKEN } from './orders'
-import { call, type Answer, tokenOf } from '../testing'
+import { call, expectLedgerHolds, setMoney, type Answer, tokenOf } from '../testing'
 import { pictureBytes } from '../pictures'
 
 const GET_ADDRESS = '636fd7826b3ee'
@@ -68,7 +68,11 @@ beforeEach(() => {
   resetAll()
   demo = tokenOf(DEMO)
 })
-afterEach(() => vi.useRealTimers())
+// Every payment, refund and cancellation moves a purse only through its log.
+afterEach(() => {
+  expectLedgerHolds()
+  vi.useRealTimers()
+})
 
 describe('booking', () => {
   it('answers the amount from the plan and the coupon, never from what the client sends', async () => {
@@ -176,12 +180,12 @@ describe('balance payment', () => {
 
   it('refuses a balance below the amount and changes nothing', async () => {
     const order = await book(demo)
-    findUserByMobile(DEMO)!.user_money = 29899
+    setMoney(DEMO, 'balance', 29899)
     expect(await payByBalance(demo, order.data.zhifubianhao)).toMatchObject({ code: 0, msg: BALANCE_SHORT })
     expect(balanceOf(DEMO)).toBe(29899)
     expect((await call(DETAIL, { aid: order.data.aid }, demo, 'GET')).data.order_status).toBe(5)
     // A balance equal to the amount is enough.
-    findUserByMobile(DEMO)!.user_money = 29900
+    setMoney(DEMO, 'balance', 29900)
     expect(await call(BALANCE, { order_sn: order.data.zhifubianhao }, demo)).toMatchObject({ code: 1 })
     expect(balanceOf(DEMO)).toBe(0)
   })
@@ -351,7 +355,7 @@ describe('another user\'s records', () => {
 
   it('refuses paying another user\'s order by balance, even with a check of one\'s own', async () => {
     const newbie = tokenOf(NEWBIE)
-    findUserByMobile(NEWBIE)!.user_money = 100000
+    setMoney(NEWBIE, 'balance', 100000)
     expect((await call(BALANCE, { order_sn: seedOrder(5).mainSn }, newbie)).msg).toBe(ORDER_MISSING)
     expect(seedOrder(5)).toBeDefined()
   })

@@ -6,7 +6,7 @@ import { recordOrderPayment, recordOrderRefund, setPurse } from '../ledger'
 import type { Context } from 'hono'
 import { api, operationPath, fail, findRoute, ok, paged, text, type ApiContext, type FieldReader } from '../core'
 import { controlBody } from '../body'
-import { cents, fmt, now, yuan } from '../state'
+import { AMOUNT_MAX_CENTS, AMOUNT_REFUSED, cents, controlAmount, fmt, now, yuan } from '../state'
 import { findUser, findUserByMobile, type MockUser } from '../users'
 import { control } from '../controls'
 import { claimedBy, claimedRecord, claimedStatus, findCouponTemplate, findPlan, findUserCoupon, planInCity, type ClaimedCoupon } from '../catalogue-data'
@@ -106,7 +106,7 @@ function cancelOrder(order: OrderRecord): void {
   const user = findUser(order.userId)
   for (const p of paymentsOf(order)) {
     if (!p.paid || p.refunded) continue
-    if (p.method === 'balance' && user) recordOrderRefund(user.id, p.amount)
+    if (p.method === 'balance' && user) recordOrderRefund(user.id, order.aid, p.amount)
     p.refunded = true
   }
   if (order.couponId !== null) {
@@ -343,7 +343,7 @@ function payByBalance({ user, read }: ApiContext) {
   if (user.user_money < payment.amount) return fail(BALANCE_SHORT)
   // The password check of the pay page is the proof: one check pays one order.
   if (!takePayPasswordCheck(user.id)) return fail(NEED_PAY_CHECK)
-  if (!recordOrderPayment(user, payment.amount)) return fail(BALANCE_SHORT)
+  if (!recordOrderPayment(user, payment.orderAid, payment.amount)) return fail(BALANCE_SHORT)
   settlePayment(payment, 'balance')
   return ok({ order_sn: payment.sn, money: yuan(payment.amount), user_money: yuan(user.user_money) }, '支付成功')
 }
@@ -453,12 +453,16 @@ function orderOfControl(body: Body): OrderRecord | undefined {
   return payment ? orderOfPayment(payment) : undefined
 }
 
-function orderControl(name: string, move: (order: OrderRecord, body: Body) => string | null): void {
+/** A control's request that no order could take (an absurd amount): answered 400, not 409. */
+class BadControlRequest { constructor(readonly msg: string) {} }
+
+function orderControl(name: string, move: (order: OrderRecord, body: Body) => string | BadControlRequest | null): void {
   control('POST', `order/${name}`, async (c) => {
     const body = await bodyOf(c)
     const order = orderOfControl(body)
     if (!order) return c.json({ code: 0, msg: ORDER_MISSING }, 404)
     const refused = move(order, body)
+    if (refused instanceof BadControlRequest) return c.json({ code: 0, msg: refused.msg }, 400)
     if (refused) return c.json({ code: 0, msg: refused }, 409)
     return c.json({ code: 1, msg: 'ok', data: orderDetail(order) })
   })
@@ -498,9 +502,9 @@ function registerControls(): void {
   control('POST', 'user-balance', async (c) => {
     const body = await bodyOf(c)
     const user = findUserByMobile(body.mobile)
-    const amount = cents(body.user_money)
+    const amount = controlAmount(body.user_money)
     if (!user) return c.json({ code: 0, msg: 'no such account' }, 404)
-    if (!Number.isFinite(amount) || amount < 0) return c.json({ code: 0, msg: 'user_money must be a yuan amount' }, 400)
+    if (amount === null) return c.json({ code: 0, msg: AMOUNT_REFUSED }, 400)
     setPurse(user, 'balance', amount, '余额调整')
     return c.json({ code: 1, msg: 'ok', data: { user_money: yuan(user.user_money) } })
   })
@@ -525,8 +529,10 @@ function registerControls(): void {
     const plan = order.planId ? findPlan(order.planId) : undefined
     const wanted = Array.isArray(body.items) ? (body.items as Body[]) : null
     const items = wanted
-      ? wanted.map((i) => ({ thumb: text(i.thumb), name: text(i.name), key_name: text(i.key_name), unit_price: cents(i.unit_price), num: Math.max(1, Number(i.num) || 1) }))
+      ? wanted.map((i) => ({ thumb: text(i.thumb), name: text(i.name), key_name: text(i.key_name), unit_price: controlAmount(i.unit_price) ?? NaN, num: i.num === undefined ? 1 : Number(i.num) }))
       : (plan?.sku_list ?? []).slice(0, 2).map((s) => ({ thumb: s.thumb, name: s.name, key_name: s.key_name, unit_price: cents(s.shop_price), num: s.number }))
+    if (items.some((i) => Number.isNaN(i.unit_price) || !Number.isInteger(i.num) || i.num < 1 || i.num > 999)) return new BadControlRequest(AMOUNT_REFUSED)
+    if (items.reduce((s, i) => s + i.unit_price * i.num, 0) > AMOUNT_MAX_CENTS) return new BadControlRequest(AMOUNT_REFUSED)
     if (!items.length || items.some((i) => !i.name || !(i.unit_price > 0))) return '增项内容无效'
     const created = fmt(now())
     const payment: PaymentRecord = {

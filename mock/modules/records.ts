@@ -6,12 +6,11 @@ import { fileURLToPath } from 'node:url'
 import { api, fail, ok, operationPath, paged } from '../core'
 import { keepFieldsOutOfLog } from '../log'
 import { control } from '../controls'
-import { defineState, fmt, now } from '../state'
+import { ago, defineState, fmt, now } from '../state'
 import { findUserByMobile, type MockUser } from '../users'
 import { SCENES, findPlan } from '../catalogue-data'
 import { isIdCard } from '../../src/framework/validate'
-import { randomBytes } from 'node:crypto'
-import { findUploadByKey, ownedUploadUrls, uploadState, type StoredUpload } from './core'
+import { findUploadByKey, ownedUploadUrls, storeUpload } from './core'
 import { favouriteRows } from './plans'
 import { messagesState } from './messages'
 import { coursesState } from './courses'
@@ -64,11 +63,9 @@ const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'id
 
 /** Stores one of the fabricated card pictures as an upload of the user, as the app would have sent it. */
 function seedUpload(userId: number, file: string): string {
-  const uploads = uploadState()
-  const stored: StoredUpload = { id: String(uploads.nextId++), key: randomBytes(16).toString('hex'), type: 'image/jpeg', bytes: new Uint8Array(readFileSync(join(ASSETS, file))), ownerId: userId }
-  uploads.files.set(stored.id, stored)
-  uploads.byKey.set(stored.key, stored)
-  return stored.id
+  // The seeded application refers to them: kept from the start.
+  const stored = storeUpload(userId, 'image/jpeg', new Uint8Array(readFileSync(join(ASSETS, file))), true)
+  return typeof stored === 'string' ? '' : stored.id
 }
 
 const seedState = defineState(() => {
@@ -78,14 +75,14 @@ const seedState = defineState(() => {
     applications: demo ? [{
       // A fabricated number that passes the check digit; no real person's.
       aid: 801, userId: demo.id, name: '林晓雯', phone: '13800138000', idcard_no: '110105199001011232',
-      portraitId: '', emblemId: '', idcard_time: '', status: '1', reason: '', create_time: '2026-12-28 10:20:00',
+      portraitId: '', emblemId: '', idcard_time: '', status: '1', reason: '', create_time: ago({ days: 5, hours: 1, minutes: 40 }),
     } as RealNameApplication] : [],
     picturesStored: false,
     nextApplication: 802,
     // Customised plans per user: groups in the order they were made, newest first.
     plans: new Map<number, { create_time: string; planIds: number[] }[]>(demo ? [[demo.id, [
-      { create_time: '2026-12-26 15:42:10', planIds: [1, 3, 19] },
-      { create_time: '2026-12-12 09:18:36', planIds: [13, 10] },
+      { create_time: ago({ days: 6, hours: 20, minutes: 17 }), planIds: [1, 3, 19] },
+      { create_time: ago({ days: 21, hours: 2, minutes: 41 }), planIds: [13, 10] },
     ]]] : []),
   }
 })

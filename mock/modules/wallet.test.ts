@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { app } from '../app'
 import { resetAll } from '../state'
 import { latestCode } from '../sms'
-import { findUserByMobile, usersState, type MockUser } from '../users'
-import { CHANGE, entriesOf, ledgerState, recordOrderPayment, recordOrderRefund, sumOf } from '../ledger'
-import { call, tokenOf } from '../testing'
+import { findUserByMobile, type MockUser } from '../users'
+import { CHANGE, entriesOf, ledgerState, recordOrderPayment, recordOrderRefund } from '../ledger'
+import { call, expectLedgerHolds, tokenOf } from '../testing'
 import { BIND_CHECK_TTL_MS, amountCents, walletState } from './wallet'
 
 const USER_INFO = '5c78c4772da97'
@@ -35,14 +35,6 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 async function control(name: string, body: unknown): Promise<{ status: number; body: any }> {
   const res = await app.fetch(new Request(`http://mock.test/__mock/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
   return { status: res.status, body: await res.json() }
-}
-
-/** The rule of the ledger: each purse of the record is the sum of its log. */
-function expectLedgerHolds(): void {
-  for (const u of usersState().users) {
-    expect(sumOf(u.id, 'commission'), `commission of ${u.mobile}`).toBe(u.commission)
-    expect(sumOf(u.id, 'balance'), `balance of ${u.mobile}`).toBe(u.user_money)
-  }
 }
 
 async function withdraw(token: string, fields: Record<string, unknown>, password = '123456') {
@@ -76,6 +68,25 @@ describe('amounts as sent', () => {
     ['.', null], ['', null], ['-1', null], ['1e3', null], ['10.123', null], ['1,000', null], [' 10', null],
   ])('%j reads as %j cents', (text, cents) => {
     expect(amountCents(text)).toBe(cents)
+  })
+})
+
+describe('distribution summary', () => {
+  // The seeded commission (not the withdrawals or their returns) was earned 45, 35, 12 and 1 days
+  // before the mock started: 120.00, 80.00, 150.00 and 50.00.
+  it.each([
+    ['just after midnight on the first of a month (after a leap day)', '2028-03-01T00:05:00', '0.00', '200.00'],
+    ['in the afternoon late in a month', '2027-06-20T15:00:00', '200.00', '200.00'],
+    ['in the first days of a year', '2027-01-02T09:00:00', '50.00', '150.00'],
+  ])('counts today, this month and last month by the local calendar %s', async (_when, moment, seededMonth, lastMonth) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(moment))
+    resetAll()
+    const token = tokenOf(DEMO)
+    expect((await control('commission', { mobile: DEMO, amount: '12.34', remark: '测试返佣' })).status).toBe(200)
+    expect(await withdraw(token, { cash_fee: '20' })).toMatchObject({ code: 1 })
+    const month = (Number(seededMonth) + 12.34).toFixed(2)
+    expect((await call(SUMMARY, {}, token, 'GET')).data).toMatchObject({ day_money: '12.34', month_money: month, last_month_money: lastMonth })
   })
 })
 
@@ -134,15 +145,21 @@ describe('withdrawal', () => {
     expect(user(DEMO).commission).toBe(28000)
   })
 
-  it('lets only one of two requests at the same moment pass on one balance', async () => {
+  it('lets only one of two requests at the same moment pass on one balance, however many checks came before', async () => {
+    // Two checks are one: the second replaces the first, and the first request uses it up.
     await call(VERIFY_PAY, { pay_password: '123456' }, demo)
     await call(VERIFY_PAY, { pay_password: '123456' }, demo)
+    const entriesBefore = entriesOf(user(DEMO).id).length
     const both = await Promise.all([
       call(APPLY, { account_type: 'wx', cash_fee: '200', type: '1' }, demo),
       call(APPLY, { account_type: 'wx', cash_fee: '200', type: '1' }, demo),
     ])
     expect(both.map((r) => r.code).sort()).toEqual([0, 1])
+    expect(both.find((r) => r.code === 0)).toMatchObject({ msg: '请先验证支付密码' })
     expect(user(DEMO).commission).toBe(10000)
+    const added = entriesOf(user(DEMO).id).slice(entriesBefore)
+    expect(added).toHaveLength(1)
+    expect(added[0]).toMatchObject({ purse: 'commission', amount: -20000, change_type: CHANGE.withdrawal, check_status: '1' })
   })
 
   it('pays out or gives back the oldest pending withdrawal on the control', async () => {
@@ -172,9 +189,9 @@ describe('money controls and order movements', () => {
 
   it('writes a balance payment and its refund into the log', () => {
     const u = user(DEMO)
-    expect(recordOrderPayment(u, 29900)).toBe(true)
-    expect(recordOrderPayment(u, 10_000_000)).toBe(false)
-    recordOrderRefund(u.id, 29900)
+    expect(recordOrderPayment(u, 5001, 29900)).toBe(true)
+    expect(recordOrderPayment(u, 5001, 10_000_000)).toBe(false)
+    expect(recordOrderRefund(u.id, 5001, 29900)).toBe(29900)
     expect(u.user_money).toBe(500000)
     expect(entriesOf(u.id, 'balance').slice(-2).map((e) => e.amount)).toEqual([-29900, 29900])
   })
@@ -192,11 +209,15 @@ describe('record lists', () => {
     expect([...rows].sort((a: any, b: any) => (a.create_time < b.create_time ? 1 : -1)).map((r: any) => r.id)).toEqual(rows.map((r: any) => r.id))
   })
 
-  it('filters by a month, by a day range, and refuses a bound that is no date', async () => {
-    const month = entriesOf(user(DEMO).id, 'commission')[0].create_time.slice(0, 7)
-    const rows = (await call(INCOME, { money_type: '0', start_time: month }, demo)).data.data
-    expect(rows.length).toBeGreaterThan(0)
-    expect(rows.every((r: any) => r.create_time.startsWith(month))).toBe(true)
+  it('lists from a month on, filters by a day range, and refuses a bound that is no date', async () => {
+    const commission = entriesOf(user(DEMO).id, 'commission')
+    const months = [...new Set(commission.map((e) => e.create_time.slice(0, 7)))].sort()
+    // The seed's commission spans more than one month, so a month alone must reach past itself.
+    expect(months.length).toBeGreaterThan(1)
+    for (const month of months) {
+      const rows = (await call(INCOME, { money_type: '0', start_time: month, limit: 50 }, demo)).data.data
+      expect(rows.map((r: any) => r.id).sort()).toEqual(commission.filter((e) => e.create_time.slice(0, 7) >= month).map((e) => String(e.id)).sort())
+    }
     const day = entriesOf(user(DEMO).id).find((e) => e.change_type === CHANGE.withdrawal)!.create_time.slice(0, 10)
     const inDay = (await call(WITHDRAWALS, { start_time: day, end_time: day }, demo, 'GET')).data.data
     expect(inDay.length).toBe(1)
@@ -231,6 +252,18 @@ describe('binding an account', () => {
     expect(user(DEMO).account_alipay).toBe('1')
     expect((await call(GET_ACCOUNT, { account_type: 'alipay' }, demo, 'GET')).data).toMatchObject({ real_name: '林晓雯', qrcode_url: url })
     expect(await call(BIND, fields, demo)).toMatchObject({ code: 0, msg: '请先完成短信验证' })
+  })
+
+  it('passes the same code again while its pass is unused, never for a second binding', async () => {
+    const url = await upload(demo)
+    const fields = { account_type: 'alipay', real_name: '林晓雯', qrcode_url: url }
+    expect((await smsCheck(demo, DEMO)).code).toBe(1)
+    const again = { mobile: DEMO, code: latestCode(DEMO)!.code, type: '3' }
+    expect((await call(VERIFY_SMS, again, demo)).code).toBe(1)
+    expect((await call(BIND, fields, demo)).code).toBe(1)
+    // One pass for the two checks: it is used, and the code with it.
+    expect(await call(BIND, fields, demo)).toMatchObject({ code: 0, msg: '请先完成短信验证' })
+    expect(await call(VERIFY_SMS, again, demo)).toMatchObject({ code: 0, msg: '验证码错误或已失效' })
   })
 
   it.each([
@@ -270,10 +303,11 @@ describe('binding an account', () => {
 describe('recharge', () => {
   it.each([
     ['a typed amount over a package', { payable_money: '88.8', product_id: '3', pay_type: 'wx' }, '88.80'],
+    ['a typed amount beside the first package', { payable_money: '66', product_id: '1', pay_type: 'wx' }, '66.00'],
     ['a package alone', { payable_money: '', product_id: '2', pay_type: 'alipay' }, '200.00'],
   ])('records %s and moves no money', async (_, fields, amount) => {
     expect(await call(RECHARGE, fields, demo)).toMatchObject({ code: 1, data: { payable_money: amount } })
-    expect(walletState().recharges.at(-1)).toMatchObject({ cents: amountCents(amount), paid: false })
+    expect(walletState().recharges.at(-1)).toMatchObject({ cents: amountCents(amount), product_id: fields.product_id, paid: false })
     expect(user(DEMO).user_money).toBe(500000)
   })
 

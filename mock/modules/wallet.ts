@@ -2,16 +2,18 @@
 // orders. Money moves only through the ledger; every check of a request runs before it moves.
 import { api, fail, ok, paged, type ApiContext, type Envelope } from '../core'
 import { control } from '../controls'
-import { defineState, fmt, now, yuan } from '../state'
+import { AMOUNT_REFUSED, ago, amountCents, controlAmount, defineState, fmt, now, yuan } from '../state'
 import { findUserByMobile, type MockUser } from '../users'
 import { takePassedCheck } from '../sms'
-import { findUploadByKey, uploadUrl } from './core'
+import { findUploadByKey, keep, uploadUrl } from './core'
 import { takePayPasswordCheck } from './account'
 import { CHANGE, available, entriesOf, ledgerState, logRow, record, settleOldestWithdrawal, type MoneyEntry, type Purse } from '../ledger'
 import { invitationState } from './invitations'
 
 /** A binding must follow its SMS identity check within this time. */
 export const BIND_CHECK_TTL_MS = 5 * 60 * 1000
+
+export { amountCents }
 
 export type AccountKind = 'wx' | 'alipay' | 'bank'
 const KINDS: readonly AccountKind[] = ['wx', 'alipay', 'bank']
@@ -51,23 +53,13 @@ export const walletState = defineState(() => ({
   accounts: [
     {
       aid: '1', userId: 1, account_type: 'wx', real_name: '林晓雯', qrcode_url: '/mock-assets/misc/kefu_qr.png', account: '', bank_name: '', bank_address: '',
-      create_time: '2026-05-02 10:00:00', update_time: '2026-05-02 10:00:00',
+      create_time: ago({ days: 245, hours: 2 }), update_time: ago({ days: 245, hours: 2 }),
     },
   ] as BoundAccount[],
   nextAccountId: 2,
   recharges: [] as RechargeOrder[],
   nextRecharge: 1,
 }))
-
-/**
- * A yuan amount as the app sends it: digits with at most two decimals ("10", "10.5", "10.", ".5"),
- * in cents; null for anything else, a sign or an exponent included.
- */
-export function amountCents(textValue: string): number | null {
-  const m = /^(\d{0,9})(?:\.(\d{0,2}))?$/.exec(textValue)
-  if (!m || (m[1] === '' && (m[2] ?? '') === '')) return null
-  return Number(m[1] || '0') * 100 + Number((m[2] ?? '').padEnd(2, '0'))
-}
 
 const flagOf = (user: MockUser, kind: AccountKind) => user[`account_${kind}` as const]
 
@@ -95,7 +87,7 @@ function ownUploadAddress(userId: number, url: string, origin: string): boolean 
   const m = /^(.*)\/mock-uploads\/([0-9a-f]{32})$/.exec(url)
   if (!m || m[1] !== origin) return false
   const file = findUploadByKey(m[2])
-  return !!file && file.ownerId === userId && uploadUrl(file, origin) === url
+  return !!file && file.ownerId === userId && uploadUrl(keep([file])[0], origin) === url
 }
 
 function applyWithdrawal({ read, user }: ApiContext): Envelope {
@@ -163,7 +155,7 @@ function createRecharge({ read, user }: ApiContext): Envelope {
   if (payType !== 'wx' && payType !== 'alipay') return fail('请选择支付方式')
   const state = walletState()
   const order_sn = `CZ${Date.now()}${String(state.nextRecharge++).padStart(4, '0')}`
-  state.recharges.push({ order_sn, userId: user.id, cents, product_id: typed ? '' : productId, pay_type: payType, create_time: fmt(now()), paid: false })
+  state.recharges.push({ order_sn, userId: user.id, cents, product_id: productId, pay_type: payType, create_time: fmt(now()), paid: false })
   return ok({ order_sn, payable_money: yuan(cents) }, '充值订单已创建')
 }
 
@@ -197,8 +189,8 @@ function listOf(ctx: ApiContext, purse: Purse | null, only?: (e: MoneyEntry) => 
   if (start === null || end === null) return fail('日期格式错误')
   let rows = entriesOf(ctx.user.id).filter((e) => (purse === null ? e.purse !== 'frozen' : e.purse === purse))
   if (only) rows = rows.filter(only)
-  // A month alone (the income page's month picker) means that month.
-  rows = inRange(byMoneyType(rows, moneyType), start, end || (start.length === 7 ? start : ''))
+  // A start alone (the income page's month picker) lists from it on.
+  rows = inRange(byMoneyType(rows, moneyType), start, end)
   return ok(paged(newestFirst(rows).map(logRow), ctx.fields))
 }
 
@@ -252,8 +244,8 @@ export function register(): void {
     const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
     const user = findUserByMobile(body.mobile)
     if (!user) return c.json({ code: 0, msg: 'no such account' }, 404)
-    const amount = amountCents(String(body.amount ?? ''))
-    if (amount === null || amount <= 0) return c.json({ code: 0, msg: 'amount must be a positive yuan amount' }, 400)
+    const amount = controlAmount(body.amount)
+    if (amount === null || amount <= 0) return c.json({ code: 0, msg: AMOUNT_REFUSED }, 400)
     const remark = typeof body.remark === 'string' && body.remark ? body.remark.slice(0, 200) : '邀请好友下单返佣'
     record(user, { purse: 'commission', amount, change_type: CHANGE.commission, remark })
     return c.json({ code: 1, msg: 'ok', data: { commission: yuan(user.commission) } })

@@ -1,6 +1,21 @@
 // Signing in, registration, SMS codes and the cancellation revocation.
-import type { SessionUser } from '@/framework/store'
 import { defineOperation } from './define'
+
+/** The signed-in user of the sign-in answer, kept by the state store as `userInfo`. */
+export interface SessionUser {
+  user_token: string
+  id: string
+  avatar: string
+  real_name: string
+  nickname: string
+  email: string
+  gender: string
+  mobile: string
+  birthday: string
+  client_id: string
+  phone: string
+  [extra: string]: unknown
+}
 
 /** The `data` of a successful password or SMS sign-in, registration or phone binding. */
 export interface LoginResult { userinfo: SessionUser }

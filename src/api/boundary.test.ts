@@ -1,7 +1,7 @@
 // The API modules are the one place that knows the API table: pages, components and the framework
 // call operations by name, and each operation is declared once.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { dirname, join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { operations } from './operations'
 
@@ -53,5 +53,55 @@ describe('calls to the backend', () => {
     const twice = [...declared].filter(([, files]) => files.length > 1).map(([name, files]) => `${name}: ${files.join(', ')}`)
     expect(unknown).toEqual([])
     expect(twice).toEqual([])
+  })
+})
+
+// The backend's records are the lowest layer of the app: the framework, the components and the
+// pages build on them, so an API module that reached up to one of those would tie the layers in a
+// knot. An API module leans only on the request layer (src/common), the platform ports under it,
+// its siblings and packages.
+const BELOW_API = ['api', 'common', 'platform']
+
+/** The folder of src a module specifier of `file` points into, or null for a package. */
+function areaOf(file: string, specifier: string): string | null {
+  let target: string
+  if (specifier.startsWith('@/')) target = join(SRC, specifier.slice(2))
+  else if (specifier.startsWith('.')) target = resolve(dirname(file), specifier)
+  else return null
+  return relative(SRC, target).split(/[\\/]/)[0]
+}
+
+function importsOf(file: string): string[] {
+  const text = readFileSync(file, 'utf8')
+  return [...text.matchAll(/(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)['"]([^'"]+)['"]/gm)].map((m) => m[1])
+}
+
+describe('the layer of the API modules', () => {
+  const modules = sourcesUnder(__dirname)
+
+  it.each([
+    ['@/framework/paging', 'framework'],
+    ['../framework/store', 'framework'],
+    ['@/pages/order/orderStatus', 'pages'],
+    ['../components/confirm-dialog/ConfirmDialog.vue', 'components'],
+    ['./define', 'api'],
+    ['@/common/http', 'common'],
+    ['@/platform', 'platform'],
+  ])('reads %s as an import from src/%s', (specifier, area) => {
+    expect(areaOf(join(__dirname, 'wallet.ts'), specifier)).toBe(area)
+  })
+
+  it('finds every form of import', () => {
+    expect(importsOf(join(__dirname, 'define.ts'))).toEqual(expect.arrayContaining(['@/common/http', '@/platform', './operations']))
+  })
+
+  it('imports nothing from the framework, the components or the pages', () => {
+    expect(modules.length).toBeGreaterThan(10)
+    const offenders = modules.flatMap((file) =>
+      importsOf(file)
+        .filter((specifier) => { const area = areaOf(file, specifier); return area !== null && !BELOW_API.includes(area) })
+        .map((specifier) => `${where(file)} imports ${specifier}`),
+    )
+    expect(offenders).toEqual([])
   })
 })

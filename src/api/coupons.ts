@@ -51,14 +51,13 @@ export function toBookingCoupons(data: unknown): BookingCoupon[] {
   return Array.isArray(data) ? data.filter(isRecord) as BookingCoupon[] : []
 }
 
-/** `method` "1" the home tab's popup, "2" a plan's detail; `status` "1" the claimable ones only. */
-type CouponQuery = { method: '1' | '2'; user_id?: Id; status?: '1' }
+/**
+ * `method` "1": what the home tab's popup offers to claim. `method` "2": the coupons with the
+ * user's state of each (`is_receive` 1 for those the user holds), of one `status` ("1" usable,
+ * "3" used, "4" expired) or all; a plan's detail and my coupons read the same answer.
+ */
+type CouponQuery = { method: '1' | '2'; user_id?: Id; status?: '1' | '3' | '4' }
 
 export const listCoupons = defineOperation<CouponQuery, Coupon[] | null>('listCoupons', 'post')
 export const claimCoupon = defineOperation<{ id: Id }>('claimCoupon', 'post')
 export const listBookingCoupons = defineOperation<{ aid: string }, BookingCoupon[] | null>('listBookingCoupons', 'post')
-
-import type { Operation } from './define'
-
-/** My coupons: the same operation with `method` "3", the coupons the user holds, of one state ("1" usable, "3" used, "4" expired) or all. */
-export const listMyCoupons = listCoupons as unknown as Operation<{ method: '3'; status?: '1' | '3' | '4' }, Coupon[] | null>

@@ -7,6 +7,9 @@ import type { ApiAnswer, RequestOptions } from '@/common/request'
 import type { Fields } from '@/platform'
 import { operations, type OperationName } from './operations'
 
+/** The envelope of a paged list's answer; the rows are in `data`. */
+export interface PagedData<T> { total?: number; per_page?: number; current_page?: number; last_page?: number; data?: T[] }
+
 export type Verb = 'get' | 'post' | 'dbGet' | 'dbPost' | 'aGet' | 'aPost'
 
 export interface Operation<Req extends Fields, Res> {

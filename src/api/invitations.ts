@@ -1,6 +1,5 @@
 // Invitations and distribution.
-import { defineOperation } from './define'
-import type { PagedData } from '@/framework/paging'
+import { defineOperation, type PagedData } from './define'
 import type { WalletSummary } from './wallet'
 
 /** The invitation picture (any QR code is inside it), the user's code and the card's face. */

@@ -22,6 +22,11 @@ export interface Message {
   from: string
 }
 
+/** Only 0 and "0" are unread: an empty text or any other value is a read message. */
+export function isUnread(isRead: unknown): boolean {
+  return isRead === 0 || isRead === '0'
+}
+
 export interface MessageDetail { aid: string; title: string; /** Backend HTML: sanitise before showing. */ content: string; create_time: string }
 
 export function readMessage(row: unknown): Message {

@@ -1,6 +1,5 @@
 // The wallet: balance, commission, withdrawals, bound accounts, records and recharge.
-import { defineOperation } from './define'
-import type { PagedData } from '@/framework/paging'
+import { defineOperation, type PagedData } from './define'
 
 /** Withdrawal method codes, each with its bind flag in the user record. */
 export type MethodCode = 'wx' | 'alipay' | 'bank'

@@ -36,8 +36,11 @@ export function singleImagePreview(url: string): void {
 }
 
 export async function copyText(text: string): Promise<void> {
+  // Nothing to copy: the clipboard keeps what it holds, and no success is told.
+  const value = String(text ?? '')
+  if (value.trim() === '') return
   try {
-    await platform.clipboard.setText(String(text ?? ''))
+    await platform.clipboard.setText(value)
     $message.info('复制成功')
   } catch {
     $message.info('复制失败')

@@ -7,10 +7,9 @@ import { PAGE_SIZE } from '@/common/config'
 import { $message } from './message'
 import { onLoad, onReachBottom } from './host/lifecycle'
 import type { Fields } from '@/platform'
+import type { PagedData } from '@/api/define'
 
 export type PagingState = 'idle' | 'loading' | 'done' | 'error'
-
-export interface PagedData<T> { total?: number; per_page?: number; current_page?: number; last_page?: number; data?: T[] }
 
 export interface PagingOptions {
   minixPagingListsApi?: string

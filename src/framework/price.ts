@@ -31,10 +31,18 @@ function roundTwo(d: Decimal): Decimal {
   return { negative, int, frac: rest }
 }
 
+/**
+ * Cuts to two decimals, toward zero, and keeps the sign of any amount that is not zero: a balance
+ * shown in 万 never reads more than it is, and a debt of a few yuan still reads as a debt.
+ */
+function cutTwo(d: Decimal): Decimal {
+  const frac = (d.frac + '00').slice(0, 2)
+  return { negative: d.negative && /[1-9]/.test(d.int + d.frac), int: d.int, frac }
+}
+
 function split(amount: unknown, unit?: string): Decimal {
-  let d = parseAmount(amount)
-  if (unit === '万') d = shiftLeft(d, 4)
-  return roundTwo(d)
+  const d = parseAmount(amount)
+  return unit === '万' ? cutTwo(shiftLeft(d, 4)) : roundTwo(d)
 }
 
 /** The integer part of an amount, with its sign: "12.5" gives "12", "-3.50" gives "-3". */

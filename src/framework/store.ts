@@ -3,21 +3,7 @@
 import { defineStore } from 'pinia'
 import { platform } from '@/platform'
 import { themeColorConfig } from '@/common/config'
-
-export interface SessionUser {
-  user_token: string
-  id: string
-  avatar: string
-  real_name: string
-  nickname: string
-  email: string
-  gender: string
-  mobile: string
-  birthday: string
-  client_id: string
-  phone: string
-  [extra: string]: unknown
-}
+import type { SessionUser } from '@/api/auth'
 
 export interface SearchHistoryItem { name: string }
 

@@ -124,7 +124,7 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
       if (!ok) throw { errMsg: 'requestPayment:fail cancel' }
     },
   }
-  fake.share = { share: async (o) => { fake.shares.push(o) } }
+  fake.share = { share: async (o) => { fake.shares.push(o); return { errMsg: 'share:ok' } } }
   fake.phone = {
     makePhoneCall: (n) => { fake.calls.push({ kind: 'call', number: n }) },
     dial: (n) => { fake.calls.push({ kind: 'dial', number: n }) },

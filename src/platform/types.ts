@@ -122,7 +122,8 @@ export interface ShareOptions {
   summary: string
   imageUrl: string
 }
-export interface SharePort { share(options: ShareOptions): Promise<void> }
+/** Resolves with the platform's answer to a share, rejects with its answer to a failed one. */
+export interface SharePort { share(options: ShareOptions): Promise<unknown> }
 
 export interface PhonePort {
   /** iOS: the system's call request. */

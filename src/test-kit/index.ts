@@ -52,6 +52,8 @@ export interface Kit {
   topPath(): string | undefined
   page(): HTMLElement
   text(): string
+  /** The text the page on top draws: its text without what only a screen reader reads (`.sr-only`). */
+  drawn(): string
   /**
    * The control of that name (its text or its label) on the page on top, or in what it opened over
    * the pages (a dialog); never on a page kept alive underneath. A text name matches whole unless
@@ -173,6 +175,11 @@ export async function mountApp(options: MountOptions = {}): Promise<Kit> {
       return el
     },
     text: () => textOf(kit.page()),
+    drawn: () => {
+      const copy = kit.page().cloneNode(true) as HTMLElement
+      copy.querySelectorAll('.sr-only').forEach((el) => el.remove())
+      return textOf(copy)
+    },
     button(name, options) {
       const top = kit.page()
       const named = (el: HTMLElement) => [textOf(el), el.getAttribute('aria-label') ?? ''].some((n) => n !== '' && matches(n, name, options))

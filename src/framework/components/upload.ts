@@ -1,7 +1,7 @@
 // Picture uploads shared by the single- and the multi-picture upload components: the checks made
 // before anything is sent, the one upload request, and the wiring between an upload component
 // and the delete marks and picture frames that a page puts inside it.
-import type { InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { platform, type ChosenImage } from '@/platform'
 import { API_BASE_URL } from '@/common/config'
 import { uploadImage as uploadImageOperation } from '@/api/content'
@@ -18,6 +18,9 @@ export const UPLOAD_FIELD = 'file'
 export const MSG_NOT_IMAGE = '只能上传图片文件'
 export const MSG_TOO_LARGE = '图片大小不能超过10MB'
 export const MSG_UPLOAD_FAILED = '上传失败，请重试'
+export const MSG_UPLOADS_PENDING = '图片上传中，请稍候'
+/** The mark on a picture whose upload failed: it stays shown, and is not sent. */
+export const MARK_UPLOAD_FAILED = '上传失败'
 
 /** A picture on the device, ready to be sent. */
 export type LocalImage = Pick<ChosenImage, 'file' | 'name' | 'path'> & { type?: string; size?: number }
@@ -163,7 +166,7 @@ export async function readLocalImage(path: string, name: string): Promise<LocalI
 }
 
 /** Lets the picture frames and delete marks that a page draws inside an upload component reach its methods. */
-export type UploadMethod = 'delImage' | 'previewImage' | 'manyChooseImage' | 'chooseImage'
+export type UploadMethod = 'delImage' | 'previewImage' | 'manyChooseImage' | 'chooseImage' | 'discardFailed'
 
 export interface UploadHandle {
   /** The component kind, matched against `hand-name`: "veskoImagesUpload" or "veskoImageUpload". */
@@ -180,4 +183,48 @@ export function findHandle(start: UploadHandle | null, name?: string): UploadHan
   let h = start
   while (h && h.name !== name) h = h.parent
   return h ?? start
+}
+
+// A form sends the pictures it shows: while one is still on its way, the submit is refused. The
+// upload components inside a form count their running uploads in the form's gate.
+const UPLOAD_GATE: InjectionKey<Ref<number>> = Symbol('upload-gate')
+const gates = new WeakMap<object, Ref<number>>()
+
+/**
+ * For a form, in its setup: answers the text that refuses a submit while a picture inside the
+ * form is uploading, '' once every upload has answered. Called again in the same component, it
+ * answers for the same gate.
+ */
+export function useUploadGate(): () => string {
+  const instance = getCurrentInstance()
+  if (!instance) return () => ''
+  let running = gates.get(instance)
+  if (!running) {
+    running = ref(0)
+    gates.set(instance, running)
+    provide(UPLOAD_GATE, running)
+  }
+  const count = running
+  return () => (count.value > 0 ? MSG_UPLOADS_PENDING : '')
+}
+
+/** For an upload component: reports each upload to the form around it while it runs. */
+export function useUploadReport(): { started(): void; ended(): void } {
+  const gate = inject(UPLOAD_GATE, null)
+  let mine = 0
+  onBeforeUnmount(() => {
+    if (gate) gate.value -= mine
+    mine = 0
+  })
+  return {
+    started() {
+      mine++
+      if (gate) gate.value++
+    },
+    ended() {
+      if (mine === 0) return
+      mine--
+      if (gate) gate.value--
+    },
+  }
 }

@@ -15,7 +15,7 @@ export function amountColor(moneyType: unknown): string {
 export interface ReviewChip { label: string; color: string; background: string; reason: boolean }
 
 const CHIPS: Record<string, ReviewChip> = {
-  '1': { label: '审核中', color: '#3090ff', background: '#eaf4ff', reason: false },
+  '1': { label: '审核中', color: '#3090ff', background: '#ffffff', reason: false },
   '2': { label: '审核成功', color: '#007a33', background: '#e5f5eb', reason: false },
   '3': { label: '审核失败', color: '#ff5050', background: '#ffeded', reason: true },
 }

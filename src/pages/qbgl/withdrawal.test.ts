@@ -36,20 +36,28 @@ describe('submit checks', () => {
 })
 
 describe('which popup a passed submit opens', () => {
-  const methods = [['wx', 'account_wx'], ['alipay', 'account_alipay'], ['bank', 'account_bank']] as const
-  const flags: [unknown, 'bound' | 'unbound' | 'unknown'][] = [[1, 'bound'], ['1', 'bound'], [0, 'unbound'], ['0', 'unbound'], ['', 'unbound'], [undefined, 'unbound'], [null, 'unbound'], ['2', 'unknown']]
-  const falgs: [unknown, boolean][] = [[1, true], ['1', true], [0, false], ['0', false], ['', false]]
-  for (const [method, field] of methods) {
-    for (const [flag, state] of flags) {
-      for (const [falg, hasPassword] of falgs) {
-        const expected = state === 'unbound' ? `bind-${method}` : state === 'unknown' ? null : hasPassword ? 'password' : 'no-password'
-        it(`${method} flag ${JSON.stringify(flag)} falg ${JSON.stringify(falg)} → ${expected}`, () => {
-          expect(bindState(flag)).toBe(state)
-          expect(popupFor(method, { [field]: flag }, falg)).toBe(expected)
-        })
-      }
-    }
-  }
+  it.each<[unknown, 'bound' | 'unbound' | 'unknown']>([
+    [1, 'bound'], ['1', 'bound'], [0, 'unbound'], ['0', 'unbound'], ['', 'unbound'], [undefined, 'unbound'], [null, 'unbound'], ['2', 'unknown'],
+  ])('reads the binding flag %j as %s', (flag, state) => {
+    expect(bindState(flag)).toBe(state)
+  })
+
+  it.each<[string, string, Record<string, unknown>, unknown, string | null]>([
+    ['a bound method and a password', 'wx', { account_wx: '1' }, '1', 'password'],
+    ['flags as numbers', 'alipay', { account_alipay: 1 }, 1, 'password'],
+    ['a bound method and no password ("0")', 'alipay', { account_alipay: '1' }, '0', 'no-password'],
+    ['a bound method and no password (empty)', 'bank', { account_bank: '1' }, '', 'no-password'],
+    ['a bound method and no password (0)', 'bank', { account_bank: 1 }, 0, 'no-password'],
+    ['an unbound method, though another is bound', 'wx', { account_wx: '0', account_alipay: '1', account_bank: '1' }, '1', 'bind-wx'],
+    ['a method whose flag is missing', 'alipay', { account_wx: '1' }, '1', 'bind-alipay'],
+    ['a flag of null', 'bank', { account_bank: null }, '1', 'bind-bank'],
+    ['an unbound method and no password: the binding first', 'alipay', { account_alipay: '' }, '0', 'bind-alipay'],
+    ['a flag it does not know', 'wx', { account_wx: '2' }, '1', null],
+    ['a flag it does not know and no password', 'bank', { account_bank: '2' }, '0', null],
+  ])('%s: %s opens %j', (_case, method, flags, falg, popup) => {
+    expect(popupFor(method, flags, falg)).toBe(popup)
+  })
+
   it('opens nothing for an unknown method', () => {
     expect(popupFor('paypal', { account_wx: '1' }, '1')).toBeNull()
   })

@@ -129,6 +129,7 @@ export function createBrowserPlatform(): Platform {
         const w = window as unknown as { __tovaniShares?: unknown[] }
         ;(w.__tovaniShares ??= []).push({ ...options })
         showToast({ title: '已分享', icon: 'none' })
+        return { errMsg: 'share:ok' }
       },
     },
     phone: {

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import PictureGrid from '.'
 
 const PICS = ['https://cdn.test/a.png', 'https://cdn.test/b.png']
-const uploadingOne = [{ key: 1, path: 'blob:local-c', percent: 40 }]
+const uploadingOne = [{ key: 1, path: 'blob:local-c', percent: 40, failed: false }]
 
 const addTile = (w: ReturnType<typeof mount>) => w.find('button.picture-grid__add')
 
@@ -14,6 +14,17 @@ describe('PictureGrid', () => {
     expect(w.get('img[alt="上传中的凭证"]').attributes('src')).toBe('blob:local-c')
     expect(w.get('[role="progressbar"]').attributes('aria-valuenow')).toBe('40')
     expect(w.get('[role="progressbar"]').text()).toBe('40%')
+  })
+
+  it('draws a failed upload as failed, with no progress, and asks to discard it by its key', async () => {
+    const failed = [{ key: 7, path: 'blob:local-d', percent: 100, failed: true }]
+    const w = mount(PictureGrid, { props: { pictures: PICS, uploading: failed, max: 6, label: '凭证', failedLabel: '上传失败的凭证' } })
+    const tile = w.get('img[alt="上传失败的凭证"]').element.closest('li')!
+    expect(tile.textContent).toContain('上传失败')
+    expect(w.find('[role="progressbar"]').exists()).toBe(false)
+    await w.findAll('button[aria-label="删除图片"]')[2].trigger('click')
+    expect(w.emitted('discard')).toEqual([[7]])
+    expect(w.emitted('remove')).toBeUndefined()
   })
 
   it.each([

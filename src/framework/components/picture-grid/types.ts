@@ -3,7 +3,7 @@ import type { UploadingImage } from '../vesko-images-upload/types'
 export interface PictureGridProps {
   /** Addresses of the pictures shown, in their order. */
   pictures: string[]
-  /** Pictures on their way to the backend, drawn after the others with their progress. */
+  /** Pictures on their way to the backend, drawn after the others with their progress, and failed ones with their mark. */
   uploading?: UploadingImage[]
   /** At most this many pictures: the add tile shows while there is room for another. */
   max: number
@@ -11,6 +11,8 @@ export interface PictureGridProps {
   label: string
   /** Alt text of a picture being uploaded. */
   uploadingLabel?: string
+  /** Alt text of a picture whose upload failed. */
+  failedLabel?: string
   /** Name of the add tile. */
   addLabel?: string
   /** Name of the tap area over each picture (it asks for the preview). */

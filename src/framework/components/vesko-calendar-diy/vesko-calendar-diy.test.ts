@@ -43,7 +43,8 @@ async function tapDay(n: number) {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2025-03-15T10:00:00+08:00'))
+  // Local time: the calendar's "today" is the phone's own day, in whatever zone the test runs.
+  vi.setSystemTime(new Date('2025-03-15T10:00:00'))
 })
 afterEach(() => {
   vi.useRealTimers()

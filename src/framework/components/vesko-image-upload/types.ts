@@ -21,9 +21,11 @@ export interface VeskoImageUploadSlot {
   path: string
   /** A picture is being uploaded. */
   uploading: boolean
+  /** The last chosen picture's upload failed: `localPath` still shows it, and it was not reported. */
+  failed: boolean
   /** Its progress, 0 to 100. */
   percent: number
-  /** Its local preview while it uploads. */
+  /** Its local preview while it uploads, and after its upload failed. */
   localPath: string
 }
 

@@ -14,13 +14,14 @@ export interface VeskoImagesUploadProps {
   disabled?: boolean
 }
 
-/** A picture on its way to the backend. */
+/** A picture on its way to the backend, or one whose upload failed (shown so, and never sent). */
 export interface UploadingImage {
   key: number
   /** Local preview address. */
   path: string
   /** 0 to 100. */
   percent: number
+  failed: boolean
 }
 
 /** What the `content` slot gets. */
@@ -31,7 +32,7 @@ export interface VeskoImagesUploadContent {
   /** Another picture may be added. */
   isShow: boolean
   imgList: string[]
-  /** Pictures being uploaded, for a page that draws its own progress marks. */
+  /** Pictures being uploaded and failed ones, for a page that draws its own marks. */
   uploading: UploadingImage[]
 }
 
@@ -39,6 +40,8 @@ export interface VeskoImagesUploadExpose {
   manyChooseImage(): Promise<void>
   previewImage(index: number | string): void
   delImage(index: number | string): void
+  /** Takes a failed upload's picture off the grid, by its `key`. */
+  discardFailed(key: number): void
 }
 
 export interface VeskoHandProps {

@@ -113,7 +113,7 @@ describe('VeskoImagesUpload', () => {
     ['the connection fails', { errMsg: 'uploadFile:fail' }, '上传失败，请重试'],
     ['a success names no id', { statusCode: 200, data: { code: 1, msg: 'ok', data: { url: 'https://x/y.png' } } }, '上传失败，请重试'],
     ['the answer is not JSON', { statusCode: 200, data: '<html>' }, '上传失败，请重试'],
-  ])('leaves no picture when %s', async (_name, answer, message) => {
+  ])('shows the picture as failed and reports none when %s', async (_name, answer, message) => {
     const f = fixture({ ownLook: true })
     const kit = await open(f)
     kit.platform.respondUpload = () => answer
@@ -123,8 +123,12 @@ describe('VeskoImagesUpload', () => {
     expect(kit.lastToast()).toBe(message)
     expect(f.state.list.value).toEqual([])
     expect(f.state.ids.value).toBe('')
-    expect(kit.page().querySelectorAll('img')).toHaveLength(0)
+    const shown = kit.page().querySelector('img[alt="上传失败的图片"]')
+    expect(shown?.closest('li')?.textContent).toContain('上传失败')
     expect(kit.page().querySelector('[role="progressbar"]')).toBeNull()
+    await kit.tap(kit.button('删除图片'))
+    expect(kit.page().querySelectorAll('img')).toHaveLength(0)
+    expect(f.state.ids.value).toBe('')
   })
 
   it('keeps pictures and ids side by side when one of several uploads fails', async () => {

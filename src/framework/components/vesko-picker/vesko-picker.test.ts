@@ -131,7 +131,8 @@ describe('VeskoPicker selector', () => {
 describe('VeskoPicker date', () => {
   function today(date: string) {
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(`${date}T10:00:00+08:00`))
+    // Local time: the picker's "today" is the phone's own day, in whatever zone the test runs.
+    vi.setSystemTime(new Date(`${date}T10:00:00`))
   }
 
   it('ends at today for "现在" and opens there when asked for the current date', async () => {

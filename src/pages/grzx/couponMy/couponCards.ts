@@ -28,5 +28,11 @@ export function couponCardLook(status: unknown): CouponCardLook | null {
 
 export type { Coupon as CouponRow } from '@/api/coupons'
 
-/** The coupons of an answer; anything that is not a list of coupons is none. */
-export const couponRows = toCoupons
+/**
+ * The user's own coupons of an answer: the list names every coupon with the user's state of it,
+ * and those not claimed (`is_receive` 0) are offers, not the user's. Anything that is not a list
+ * of coupons is none.
+ */
+export function couponRows(data: unknown) {
+  return toCoupons(data).filter((c) => String(c.is_receive) === '1')
+}

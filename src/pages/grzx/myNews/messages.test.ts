@@ -48,6 +48,16 @@ describe('where a tapped message leads', () => {
   })
 })
 
+describe('the unread dot', () => {
+  it('marks only the rows whose is_read is 0 or "0"', async () => {
+    const values: unknown[] = [0, '0', '', 1, '1', null, ' 0', false]
+    const rows = values.map((is_read, i) => ({ aid: String(i + 1), title: `t${i}`, content: 'c', create_time: '', is_read }))
+    await open(`${LIST}?type=1`, { [LIST_API]: ok({ total: rows.length, last_page: 1, data: rows }) })
+    const dotted = Array.from(kit.page().querySelectorAll('.card')).map((c) => c.querySelector('.card__dot') !== null)
+    expect(dotted).toEqual([true, true, false, false, false, false, false, false])
+  })
+})
+
 describe('the message centre against the mock', () => {
   it('shows each type with its unread count; opening a notice drops the counts on return, and the tapped dot stays gone', async () => {
     await open(CENTRE)
@@ -69,6 +79,13 @@ describe('the message centre against the mock', () => {
     await kit.flush()
     expect(badges()[0]).toBe(notices - 1 > 0 ? String(notices - 1) : '')
     expect(kit.requests(OVERVIEW)).toHaveLength(2)
+  })
+
+  it('with no message of a type, its row shows the label alone, and no text of its own in place of a title', async () => {
+    await open(CENTRE, { [OVERVIEW]: () => ok({ notice_num: 0, notice_title: '', notice_time: '', service_num: 2, service_title: '订单已派单', service_time: '2026-12-30 10:00' }) })
+    expect(Array.from(kit.page().querySelectorAll('.row__title')).map((t) => t.textContent)).toEqual(['', '订单已派单'])
+    expect(kit.text()).not.toContain('暂无消息')
+    expect(kit.button(/^平台公告/).textContent?.trim()).toBe('平台公告')
   })
 
   it('reloads on pull-down and keeps its figures when the overview fails', async () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import dayjs from 'dayjs'
 import { mountApp, type Kit } from '@/test-kit'
 import { fixture, ok, script, type Route } from '@/test-kit/scripted'
 import { fakeImage } from '@/platform/fake'
@@ -129,11 +128,13 @@ describe('saving', () => {
 
 describe('the pickers and the avatar', () => {
   it('offers birthdays from 1990-01-01 to today', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2031-12-31T23:59:00'))
     await openProfile({ [USER_INFO]: ok({ ...RECORD, birthday: '' }) })
     await openPicker('生日')
     const years = Array.from(visibleSheet().querySelectorAll('.van-picker-column')[0].querySelectorAll('.van-picker-column__item')).map((li) => li.textContent?.trim())
     expect(years[0]).toMatch(/^1990/)
-    expect(years[years.length - 1]).toMatch(new RegExp('^' + dayjs().year()))
+    expect(years[years.length - 1]).toMatch(/^2031/)
   })
 
   it('crops, uploads and shows the new avatar, which the save sends as its address', async () => {
@@ -152,5 +153,25 @@ describe('the pickers and the avatar', () => {
     expect(shown('昵称')).toBe('林晓雯')
     await kit.tap('保存')
     expect(kit.requests(SAVE)[0].fields.avatar).toBe(avatar)
+  })
+
+  it('refuses to save while the new avatar is still uploading', async () => {
+    await openProfile()
+    const real = kit.platform.respondUpload
+    let release: () => void = () => {}
+    kit.platform.respondUpload = (req) => new Promise((r) => { release = () => r(real(req)) })
+    kit.platform.chosenImages.push([fakeImage('me.png')])
+    await kit.tap(kit.page().querySelector<HTMLElement>('.vesko-image-upload')!)
+    rememberLocalFile('blob:cropped', new Blob([pictureBytes('image/png', 256) as BlobPart], { type: 'image/png' }))
+    bus.emit('image-cropping-success', { path: 'blob:cropped', name: 'cropped.png' })
+    await kit.host.navigateBack(1)
+    await kit.flush()
+    await kit.tap('保存')
+    expect(kit.lastToast()).toBe('图片上传中，请稍候')
+    expect(kit.requests(SAVE)).toHaveLength(0)
+    release()
+    await kit.flush()
+    await kit.tap('保存')
+    expect(String(kit.requests(SAVE)[0].fields.avatar)).toMatch(/\/mock-uploads\//)
   })
 })

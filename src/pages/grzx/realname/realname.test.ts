@@ -84,14 +84,27 @@ describe('the form checks, in their order', () => {
     expect([kit.field('请输入真实姓名'), kit.field('请输入手机号'), kit.field('请输入身份证')].map((f) => f.getAttribute('maxlength'))).toEqual(['8', '11', '18'])
   })
 
-  it('counts a picture only once its upload has answered with an id', async () => {
+  it('draws a placeholder picture in each empty slot, named for a screen reader only, and no note under the pictures', async () => {
+    await openForm()
+    for (const side of ['人像面', '国徽面']) {
+      const slot = kit.page().querySelector<HTMLElement>(`[aria-label="点击上传${side}"]`)!
+      expect(slot.querySelector('svg, img')).not.toBeNull()
+      expect(slot.textContent?.trim()).toBe('')
+    }
+    expect(kit.drawn()).not.toContain('点击上传')
+    expect(kit.text()).not.toContain('您的身份信息仅用于实名认证，平台将严格保密')
+    await choose('人像面')
+    await vi.waitFor(() => expect(kit.page().querySelector('[aria-label="点击上传人像面"] img[alt="人像面"]')).not.toBeNull())
+  })
+
+  it('waits for a picture until its upload has answered with an id', async () => {
     await openForm()
     await fill({ name: '张三', phone: '13912345678', id: ID, portrait: true })
     // The emblem side's upload never answers: its preview shows, but it has no id yet.
     kit.platform.respondUpload = () => new Promise(() => undefined)
     await choose('国徽面')
     await kit.tap('提交')
-    expect(kit.lastToast()).toBe('请上传身份证国徽面')
+    expect(kit.lastToast()).toBe('图片上传中，请稍候')
     expect(kit.requests(SUBMIT)).toHaveLength(0)
   })
 

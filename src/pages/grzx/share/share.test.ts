@@ -35,6 +35,30 @@ describe('share page', () => {
     expect(shownDialogs().some((d) => (d.textContent ?? '').includes('分享至'))).toBe(false)
   })
 
+  it('draws no heading: "邀请好友" names the page for a screen reader only', async () => {
+    await open()
+    const heading = kit.page().querySelector('h1')
+    expect(heading?.textContent).toBe('邀请好友')
+    expect(heading?.classList.contains('sr-only')).toBe(true)
+    expect(kit.drawn()).not.toContain('邀请好友')
+  })
+
+  it.each([
+    ['微信好友', 'succeeds', async () => ({ errMsg: 'share:ok' }), ['1', 'success:{"errMsg":"share:ok"}']],
+    ['朋友圈', 'fails', async () => { throw { errMsg: 'share:fail cancel' } }, ['2', 'fail:{"errMsg":"share:fail cancel"}']],
+  ])('"%s", whose share %s, writes the choice and then the answer as JSON on the console, and tells the user nothing', async (name, _, outcome, lines) => {
+    await open()
+    kit.platform.share.share = outcome
+    const logged: string[] = []
+    vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => { logged.push(a.map(String).join(' ')) })
+    await kit.tap('一键分享')
+    await kit.tap(name)
+    await kit.flush()
+    vi.mocked(console.log).mockRestore()
+    expect(logged).toEqual(lines)
+    expect(kit.toasts()).toEqual([])
+  })
+
   it('tells of a saved picture 1000 ms later, and of a failed save never', async () => {
     await open()
     const saved: string[] = []

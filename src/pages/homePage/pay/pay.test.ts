@@ -4,6 +4,7 @@ import { fixture } from '@/test-kit/scripted'
 import { buildUrl } from '@/framework/host/url'
 import { findUserByMobile } from '@mock/users'
 import { ordersState } from '@mock/orders-data'
+import { setMoney } from '@mock/testing'
 import { answer, bookedOrder, buttonIn, dialogWith, hold, override, shownDialogs } from './testAnswers'
 import { exceedsBalance, hasNoPayPassword, toCents } from './payment'
 
@@ -145,7 +146,7 @@ describe('pay page: the balance method', () => {
     ['no payment password yet', '您还没设置支付密码，请先设置', '13800138002', 500000, '299.00'],
     ['no payment password and too little money: the balance first', '您的余额不足', '13800138002', 0, '299.00'],
   ])('with %s opens "%s"', async (_case, popup, account, balance, money) => {
-    await mountPay(account, () => { findUserByMobile(account)!.user_money = balance })
+    await mountPay(account, () => { setMoney(account, 'balance', balance) })
     await openPay({ money })
     await choose('余额支付')
     await payNow()
@@ -156,7 +157,7 @@ describe('pay page: the balance method', () => {
   })
 
   it.each([[USER_INFO], [PAY_STATE]])('waits for the answer of %s before it decides', async (path) => {
-    await mountPay('13800138000', () => { findUserByMobile('13800138000')!.user_money = 0 })
+    await mountPay('13800138000', () => { setMoney('13800138000', 'balance', 0) })
     const held = hold(kit, path)
     await openPay()
     await choose('余额支付')
@@ -276,7 +277,7 @@ describe('pay page: the balance method', () => {
   })
 
   it('leads a customer without a password to set one, and reads the state again on return', async () => {
-    await mountPay('13800138002', () => { findUserByMobile('13800138002')!.user_money = 100000 })
+    await mountPay('13800138002', () => { setMoney('13800138002', 'balance', 100000) })
     await openPay()
     await choose('余额支付')
     await payNow()

@@ -12,8 +12,17 @@ describe('goods-order detail layout', () => {
     expect(kit.topPath()).toBe('pages/order/ordrtails/ordrtails')
     expect(kit.text()).toContain('订单信息')
     expect(kit.text()).toContain('服务信息')
-    expect(kit.page().querySelectorAll('.bar button')).toHaveLength(0)
+    expect(kit.page().querySelector('.bar')).toBeNull()
     expect(kit.requests()).toHaveLength(0)
     expect(errors).not.toHaveBeenCalled()
+  })
+
+  it('copies nothing and says nothing while the order number is empty', async () => {
+    kit = await mountApp({ signedInAs: '13800138000', start: null })
+    await kit.open('/pages/order/ordrtails/ordrtails?id=9')
+    await kit.tap('复制')
+    await kit.flush()
+    expect(kit.platform.copied).toEqual([])
+    expect(kit.toasts()).toEqual([])
   })
 })

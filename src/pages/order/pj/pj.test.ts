@@ -62,6 +62,37 @@ describe('the evaluation page', () => {
     expect(plansState().reviews[0]).toMatchObject({ planId: order.planId, star: 4, content: '师傅很细心' })
   })
 
+  it('waits for the photos it shows: refused while one uploads, then sends every one', async () => {
+    await openFor(toEvaluate().aid)
+    const real = kit.platform.respondUpload
+    const held: (() => void)[] = []
+    kit.platform.respondUpload = (req) => (req.fileName === 'b.png' ? new Promise((r) => { held.push(() => r(real(req))) }) : real(req))
+    kit.platform.chosenImages.push([fakeImage('a.png'), fakeImage('b.png')])
+    await kit.tap(kit.page().querySelector<HTMLElement>('[aria-label="添加照片"]')!)
+    expect(kit.page().querySelectorAll('img[alt^="评价图片"], img[alt="上传中的评价图片"]')).toHaveLength(2)
+    await kit.tap('提交')
+    expect(kit.lastToast()).toBe('图片上传中，请稍候')
+    expect(sent()).toEqual([])
+    held[0]()
+    await kit.flush()
+    await kit.tap('提交')
+    expect(String(sent()[0].evaluate_picture).split(',')).toHaveLength(2)
+  })
+
+  it('shows a failed upload as failed and sends only the photos that arrived', async () => {
+    await openFor(toEvaluate().aid)
+    const real = kit.platform.respondUpload
+    kit.platform.respondUpload = (req) => (req.fileName === 'b.png' ? { statusCode: 500, data: '' } : real(req))
+    kit.platform.chosenImages.push([fakeImage('a.png'), fakeImage('b.png')])
+    await kit.tap(kit.page().querySelector<HTMLElement>('[aria-label="添加照片"]')!)
+    await kit.flush()
+    const failed = kit.page().querySelector('img[alt="上传失败的评价图片"]')
+    expect(failed?.closest('li')?.textContent).toContain('上传失败')
+    expect(kit.page().querySelectorAll('img[alt^="评价图片"]')).toHaveLength(1)
+    await kit.tap('提交')
+    expect(String(sent()[0].evaluate_picture)).toMatch(/^\d+$/)
+  })
+
   it('sends one request for a double tap', async () => {
     await openFor(toEvaluate().aid)
     await mockControl('fault', { path: REVIEW, delayMs: 300 })
@@ -74,7 +105,7 @@ describe('the evaluation page', () => {
 
   it.each([
     ['a refusal', { code: 0, msg: '评价失败' }, '评价失败'],
-    ['a transport failure', { status: 500 }, undefined],
+    ['a transport failure', { status: 500 }, '网络异常，请稍后再试!'],
   ])('after %s keeps stars and text, and a later tap sends again', async (_name, fault, toast) => {
     const order = toEvaluate()
     await openFor(order.aid)
@@ -82,7 +113,7 @@ describe('the evaluation page', () => {
     await kit.type('请输入您的评价', '一般')
     await mockControl('fault', { path: REVIEW, ...fault })
     await kit.tap('提交')
-    if (toast) expect(kit.lastToast()).toBe(toast)
+    expect(kit.lastToast()).toBe(toast)
     expect(kit.topPath()).toBe('pages/order/pj/pj')
     expect(stars()).toEqual(['filled', 'filled', 'empty', 'empty', 'empty'])
     expect(kit.field('请输入您的评价').value).toBe('一般')

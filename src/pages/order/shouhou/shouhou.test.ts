@@ -91,14 +91,14 @@ describe('the after-sales page', () => {
 
   it.each([
     ['a refusal', { code: 0, msg: '当前订单状态不可申请售后' }, '当前订单状态不可申请售后'],
-    ['a transport failure', { statusCode: 502, data: '' }, undefined],
+    ['a transport failure', { statusCode: 502, data: '' }, '网络错误(502)'],
   ])('after %s keeps the form and takes the next tap', async (_n, first, toast) => {
     let calls = 0
     await open({ [REASONS]: ok(reasons), [APPLY]: () => (calls++ === 0 ? first : ok()) as never })
     await choose('服务质量问题')
     await kit.type('请输入你的问题描述', '没洗干净')
     await kit.tap('提交')
-    if (toast) expect(kit.lastToast()).toBe(toast)
+    expect(kit.lastToast()).toBe(toast)
     expect(kit.field('请输入你的问题描述').value).toBe('没洗干净')
     expect(kit.text()).toContain('服务质量问题')
     await kit.tap('提交')

@@ -110,6 +110,12 @@ describe('submitting an application', () => {
 })
 
 describe('the issued invoice picture', () => {
+  it('stands under no heading of its own: the page is headed by its title alone', async () => {
+    await open({ [APPLICATION]: ok({ ...company, order_status: '2', invoice_img: '/inv.jpg' }), [HEADER]: ok(personal) })
+    expect(hasPicture()).toBe(true)
+    expect(Array.from(kit.page().querySelectorAll('h1, h2, h3')).map((h) => h.textContent?.trim())).toEqual(['申请开票'])
+  })
+
   it('opens full screen; a long press offers "保存图片", which saves it and tells so a second later', async () => {
     await open({ [APPLICATION]: ok({ ...company, order_status: '2', invoice_img: '/inv.jpg' }), [HEADER]: ok(personal) })
     const saved: string[] = []

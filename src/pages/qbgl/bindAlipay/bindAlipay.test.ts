@@ -121,7 +121,20 @@ describe('bind Alipay page', () => {
     vi.restoreAllMocks()
   })
 
-  it('takes a new submit after a refused binding without checking the spent code again, and the delete mark empties the picture', async () => {
+  it('shows a failed upload of the QR code as failed and sends no picture', async () => {
+    await open('/pages/qbgl/bindAlipay/bindAlipay')
+    await kit.type('请输入验证码', '1234')
+    kit.platform.respondUpload = () => ({ statusCode: 200, data: { code: 0, msg: '图片格式不支持' } })
+    await upload()
+    const shown = kit.page().querySelector('img[alt="支付宝收款二维码"]')
+    expect(shown?.closest('.upload')?.textContent).toContain('上传失败')
+    await kit.type('请输入真实姓名', '林晓雯')
+    await kit.tap('提交')
+    expect(kit.lastToast()).toBe('请上传二维码')
+    expect(kit.requests(VERIFY_SMS)).toHaveLength(0)
+  })
+
+  it('checks the code again on a new submit after a refused binding, and the delete mark empties the picture', async () => {
     await open('/pages/qbgl/bindAlipay/bindAlipay')
     override(kit, { [VERIFY_SMS]: () => answer({ code: 1, msg: 'ok' }), [BIND]: () => answer({ code: 0, msg: '账户绑定失败' }) })
     await kit.type('请输入验证码', '1234')
@@ -133,8 +146,7 @@ describe('bind Alipay page', () => {
     await kit.advance(1500)
     await kit.tap('提交')
     expect(kit.requests(BIND)).toHaveLength(2)
-    // The code passed once and is used up: the second binding goes without checking it again.
-    expect(kit.requests(VERIFY_SMS)).toHaveLength(1)
+    expect(kit.requests(VERIFY_SMS).map((r) => r.fields.code)).toEqual(['1234', '1234'])
     await kit.tap(kit.page().querySelector('.upload__clean') as Element)
     await kit.tap('提交')
     expect(kit.lastToast()).toBe('请上传二维码')
@@ -143,6 +155,32 @@ describe('bind Alipay page', () => {
 })
 
 describe('bind WeChat page and the account-kind list', () => {
+  it.each(['/pages/qbgl/bindWechat/bindWechat', '/pages/qbgl/bindAlipay/bindAlipay'])('%s labels the code field and gives its fields the done key', async (page) => {
+    await open(page)
+    const code = kit.field('请输入验证码')
+    expect(code.closest('.row')?.querySelector('.row__label')?.textContent).toBe('验证码')
+    expect(code.getAttribute('enterkeyhint')).toBe('done')
+    expect(kit.field('请输入真实姓名').getAttribute('enterkeyhint')).toBe('done')
+  })
+
+  it('checks the code again when the binding is sent again after a lost answer, and binds', async () => {
+    await open('/pages/qbgl/bindAlipay/bindAlipay')
+    const code = await sendCode()
+    await kit.type('请输入验证码', code)
+    await upload()
+    await kit.type('请输入真实姓名', '林晓雯')
+    let lost = true
+    override(kit, { [BIND]: (req, real) => (lost ? ((lost = false), { statusCode: 500, data: '' }) : real(req)) })
+    await kit.tap('提交')
+    expect(findUserByMobile(DEMO)!.account_alipay).toBe('0')
+    await kit.advance(1500)
+    await kit.tap('提交')
+    expect(kit.requests(VERIFY_SMS).map((r) => r.fields)).toEqual([{ mobile: DEMO, code, type: '3' }, { mobile: DEMO, code, type: '3' }])
+    expect(kit.requests(BIND)).toHaveLength(2)
+    expect(kit.lastToast()).toBe('支付宝绑定成功')
+    expect(findUserByMobile(DEMO)!.account_alipay).toBe('1')
+  })
+
   it('loads the stored account when opened with type=1', async () => {
     await open('/pages/qbgl/bindWechat/bindWechat?type=1')
     await kit.flush()

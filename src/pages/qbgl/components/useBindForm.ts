@@ -5,6 +5,7 @@ import { reactive, ref } from 'vue'
 import { useGlobal } from '@/framework/global'
 import { onLoad } from '@/framework/host/lifecycle'
 import { usePageTimers } from '@/framework/timers'
+import { useUploadGate } from '@/framework/components/upload'
 import { getUserInfo } from '@/api/account'
 import { verifySmsCode } from '@/api/auth'
 import { bindWithdrawalAccount, getWithdrawalAccount, readAccount } from '@/api/wallet'
@@ -19,9 +20,7 @@ export function useBindForm(kind: BindKind) {
   const user = ref({ mobile: '', _mobile: '' })
   const fields = reactive<BindFields>({ code: '', real_name: '', qrcode_url: '', bank_name: '', account: '', bank_address: '' })
   const isup = ref(false)
-  // The code that passed the check: the server keeps that pass for the binding, and the code is
-  // used up, so a binding that failed on its way is sent again without checking the code again.
-  let checkedCode = ''
+  const uploadsPending = useUploadGate()
 
   async function getUserFunc() {
     try {
@@ -49,17 +48,15 @@ export function useBindForm(kind: BindKind) {
 
   async function queryListFunc() {
     if (isup.value) return
-    const failure = bindFailure(kind, fields)
+    const failure = uploadsPending() || bindFailure(kind, fields)
     if (failure) return $message.info($t(failure))
     isup.value = true
     try {
-      if (checkedCode === '' || checkedCode !== fields.code) {
-        const check = await verifySmsCode({ mobile: user.value._mobile, code: fields.code, type: '3' })
-        if (check.data.code != 1) {
-          isup.value = false
-          return $message.info(check.data.msg)
-        }
-        checkedCode = fields.code
+      // Every submit proves the phone again: a code the backend has used up is its to refuse.
+      const check = await verifySmsCode({ mobile: user.value._mobile, code: fields.code, type: '3' })
+      if (check.data.code != 1) {
+        isup.value = false
+        return $message.info(check.data.msg)
       }
       const res = await send(bindBody(kind, fields))
       if (res.data.code != 1) {

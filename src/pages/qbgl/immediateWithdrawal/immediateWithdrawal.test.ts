@@ -3,6 +3,7 @@ import { mountApp, type Kit } from '@/test-kit'
 import { fixture } from '@/test-kit/scripted'
 import { findUserByMobile } from '@mock/users'
 import { entriesOf } from '@mock/ledger'
+import { setMoney } from '@mock/testing'
 import { answer, buttonIn, dialogWith, hold, override, shownDialogs } from '@/pages/homePage/pay/testAnswers'
 
 const IMMEDIATE = '/pages/qbgl/immediateWithdrawal/immediateWithdrawal'
@@ -119,9 +120,9 @@ describe('withdrawal page: submit', () => {
   it('leads a customer without a payment password to set one, and reads the state again on return', async () => {
     await mount('13800138002')
     findUserByMobile('13800138002')!.account_alipay = '1'
-    findUserByMobile('13800138002')!.commission = 0
+    setMoney('13800138002', 'commission', 0)
     await kit.open(`${IMMEDIATE}?is_apply=2`)
-    findUserByMobile('13800138002')!.user_money = 5000
+    setMoney('13800138002', 'balance', 5000)
     await kit.open(`${IMMEDIATE}?is_apply=2`)
     await fill('20')
     await kit.tap('提交')
@@ -204,6 +205,35 @@ describe('withdrawal page: submit', () => {
 })
 
 describe('withdrawals page', () => {
+  const heading = (dialog: HTMLElement) => dialog.querySelector('h1, h2, h3')?.textContent?.trim() ?? null
+
+  it.each([
+    ['微信', 'account_wx', '还未绑定微信,是否前往绑定?'],
+    ['支付宝', 'account_alipay', '还未绑定支付宝,是否前往绑定?'],
+    ['银行卡', 'account_bank', '还未绑定银行卡,是否前往绑定?'],
+  ] as const)('an unbound %s asks "%s" under no title', async (method, flag, question) => {
+    await mount()
+    demo()[flag] = '0'
+    await kit.open(WITHDRAWALS)
+    await fill('20')
+    await kit.tap(kit.button(new RegExp(`^${method}`)))
+    await kit.tap('提交')
+    const dialog = dialogWith(question)
+    expect(heading(dialog)).toBeNull()
+    expect((dialog.textContent ?? '').replace(/\s+/g, '')).toBe(question + '取消确定')
+  })
+
+  it('the no-password question alone carries the title "提示"', async () => {
+    await mount('13800138002')
+    findUserByMobile('13800138002')!.account_wx = '1'
+    findUserByMobile('13800138002')!.user_money = 5000
+    await kit.open(WITHDRAWALS)
+    await fill('20')
+    await kit.tap(kit.button(/^微信/))
+    await kit.tap('提交')
+    expect(heading(dialogWith('您还没设置密码，请先设置'))).toBe('提示')
+  })
+
   it('lists the methods, sends the chosen one with an empty type and asks for a method when cleared', async () => {
     await mount()
     await kit.open(WITHDRAWALS)

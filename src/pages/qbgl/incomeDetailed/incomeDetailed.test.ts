@@ -55,7 +55,32 @@ describe('income records', () => {
       { money_type: '0', start_time: '2026-12', page: 1 },
       { money_type: '2', start_time: '2026-12', page: 1 },
     ])
-    expect(kit.button(/^选择月份/).textContent).toContain('2026-12')
+    // The picture button draws no text: the chosen month is in its name.
+    expect(kit.button(/^选择月份/).getAttribute('aria-label')).toBe('选择月份 2026-12')
+    expect(kit.button(/^选择月份/).closest('header')?.textContent).not.toContain('2026-12')
+  })
+
+  it('opens the month picker from a picture button at the right of the title bar', async () => {
+    await mount()
+    await kit.open('/pages/qbgl/incomeDetailed/incomeDetailed')
+    const button = kit.button('选择月份')
+    expect(button.closest('header')?.textContent).toContain('收益明细')
+    expect(button.querySelector('svg, img')).not.toBeNull()
+    expect(button.textContent?.trim()).toBe('')
+    expect(kit.drawn()).not.toContain('请选择')
+  })
+
+  it('sets the chip beside the remark, and the reason on its own line between the remark and the time', async () => {
+    await mount()
+    override(kit, { [INCOME]: () => answer({ code: 1, msg: 'ok', data: [
+      { remark: '提现到支付宝', change_type: '12', check_status: '3', check_reason: '收款账户信息有误', money_type: '2', change_money: '-50.00', create_time: '2026-06-01 10:00' },
+    ] }) })
+    await kit.open('/pages/qbgl/incomeDetailed/incomeDetailed')
+    const row = kit.page().querySelector('ul.rows > li')!
+    const remark = Array.from(row.querySelectorAll('p')).find((p) => p.textContent === '提现到支付宝')!
+    expect(remark.nextElementSibling?.textContent?.trim()).toBe('审核失败')
+    const lines = Array.from(row.children).map((el) => el.textContent?.replace(/\s+/g, ''))
+    expect(lines).toEqual(['提现到支付宝审核失败-50.00', '失败原因：收款账户信息有误', '2026-06-0110:00'])
   })
 
   it('shows a chip from the row alone, whatever the tab', async () => {
@@ -104,7 +129,9 @@ describe('withdrawal records by range', () => {
       { start_time: '', end_time: '', page: 1 },
       { start_time: '2026-12-03', end_time: '2026-12-12', page: 1 },
     ])
-    expect(kit.text()).toContain('2026-12-03 ~ 2026-12-12')
+    // The range is not drawn under the title bar: the calendar button's name tells it.
+    expect(kit.text()).not.toContain('~')
+    expect(kit.button(/^选择日期/).getAttribute('aria-label')).toBe('选择日期 2026-12-03 ~ 2026-12-12')
     expect(rangeShown()).toBe(false)
   })
 })
@@ -133,6 +160,23 @@ describe('distribution page', () => {
 })
 
 describe('wallet overview, balance, balance records and frozen amounts', () => {
+  it('draws "绑定账号" at the right of the title bar, "提现" in a bar under the balance card, and the heading "近30天记录"', async () => {
+    await mount()
+    await kit.open('/pages/qbgl/myMoney/myMoney')
+    expect(kit.button('绑定账号').closest('header')?.textContent).toContain('我的钱包')
+    const card = Array.from(kit.page().querySelectorAll('section')).find((s) => s.textContent?.includes('余额'))!
+    expect(card.textContent?.replace(/\s+/g, '')).toBe('5000.00余额')
+    const withdraw = kit.button('提现')
+    expect(card.nextElementSibling).toBe(withdraw)
+    expect(Array.from(kit.page().querySelectorAll('h2')).map((h) => h.textContent)).toEqual(['近30天记录'])
+    expect(kit.text()).not.toContain('余额明细')
+    await kit.tap(withdraw)
+    expect(kit.topPath()).toBe('pages/qbgl/withdrawals/withdrawals')
+    await kit.host.navigateBack(1)
+    await kit.tap('绑定账号')
+    expect(kit.topPath()).toBe('pages/qbgl/bindAccount/bindAccount')
+  })
+
   it('reads the overview again on every show; the balance plain there and split with "万" on the balance page', async () => {
     await mount()
     await kit.open('/pages/qbgl/myMoney/myMoney')
@@ -155,7 +199,7 @@ describe('wallet overview, balance, balance records and frozen amounts', () => {
       { money_type: '0', start_time: '', end_time: '', page: 1 },
       { money_type: '2', start_time: '', end_time: '', page: 1 },
     ])
-    expect(kit.text()).toContain('-580.00')
+    expect(kit.text()).toContain('-199.00')
     expect(kit.text()).not.toContain('+3000.00')
   })
 

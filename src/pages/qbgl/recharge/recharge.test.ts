@@ -26,8 +26,9 @@ afterEach(() => {
 describe('recharge page', () => {
   it.each<[string, (() => Promise<void>)[], Record<string, string> | string]>([
     ['a tile only', [() => tile('200元')], { payable_money: '200.00', product_id: '2', pay_type: 'wx' }],
-    ['a typed amount only', [() => typeAmount('88.8')], { payable_money: '88.8', product_id: '', pay_type: 'wx' }],
-    ['a tile, then a typed amount', [() => tile('500元'), () => typeAmount('66')], { payable_money: '66', product_id: '', pay_type: 'wx' }],
+    ['a typed amount only', [() => typeAmount('88.8')], { payable_money: '88.8', product_id: '1', pay_type: 'wx' }],
+    ['a tile, then a typed amount', [() => tile('500元'), () => typeAmount('66')], { payable_money: '66', product_id: '3', pay_type: 'wx' }],
+    ['a tile chosen and cleared, then a typed amount', [() => tile('200元'), () => tile('200元'), () => typeAmount('66')], { payable_money: '66', product_id: '2', pay_type: 'wx' }],
     ['a typed amount, then a tile', [() => typeAmount('66'), () => tile('100元')], { payable_money: '100.00', product_id: '1', pay_type: 'wx' }],
     ['Alipay chosen', [() => tile('100元'), () => kit.tap(kit.button(/^支付宝/))], { payable_money: '100.00', product_id: '1', pay_type: 'alipay' }],
     ['the chosen tile tapped again', [() => tile('200元'), () => tile('200元')], '请输入充值金额'],

@@ -1,6 +1,5 @@
-// What the recharge page sends: the amount asked for, with the package id only when the amount
-// is the package's. A typed amount goes out with no package, so no backend can take the
-// package's price in its place.
+// What the recharge page sends: the amount asked for, chosen or typed, beside the id of the last
+// package chosen.
 import type { RechargeRequest } from '@/api/wallet'
 
 export interface RechargeState { payable_money: string; type_id: string; pay_type: string }

@@ -4,9 +4,9 @@ import { ref } from 'vue'
 import { usePageTimers } from '@/framework/timers'
 import { $message } from '@/framework/message'
 import { $urouter } from '@/framework/router'
-import { emptySessionUser, useAppStore, type SessionUser } from '@/framework/store'
+import { emptySessionUser, useAppStore } from '@/framework/store'
 import { requiredAnd, type FieldCheck } from '@/framework/validate'
-import type { LoginResult } from '@/api/auth'
+import type { LoginResult, SessionUser } from '@/api/auth'
 
 
 export const HOME_TAB_URL = '/pages/tabBar/home/home'

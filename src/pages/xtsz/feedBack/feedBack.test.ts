@@ -66,7 +66,7 @@ describe('feedback form', () => {
     ['an empty type list', (k: Kit) => override(k, { [TYPES]: () => answer({ code: 1, msg: 'ok', data: [] }) }), undefined],
   ])('after %s a submit stops at the type', async (_, route, toast) => {
     await openForm(route)
-    if (toast) expect(kit.lastToast()).toBe(toast)
+    expect(kit.lastToast()).toBe(toast)
     expect(chips()).toHaveLength(0)
     await describeIt('页面空白')
     await kit.tap('提交')
@@ -124,7 +124,7 @@ describe('feedback form', () => {
 
   it.each([
     ['a refused submit', { code: 0, msg: '反馈过于频繁' }, '反馈过于频繁'],
-    ['a server error', { status: 500 }, undefined],
+    ['a server error', { status: 500 }, '网络异常，请稍后再试!'],
   ])('after %s keeps the type, the text and the pictures, and sends again', async (_, fault, toast) => {
     await openForm()
     await kit.tap('其他')
@@ -133,7 +133,7 @@ describe('feedback form', () => {
     const shown = tiles().map((t) => t.getAttribute('src'))
     await mockControl('fault', { path: SUBMIT, ...fault })
     await kit.tap('提交')
-    if (toast) expect(kit.lastToast()).toBe(toast)
+    expect(kit.lastToast()).toBe(toast)
     expect(kit.topPath()).toBe(FORM)
     expect(chosen()).toEqual(['其他'])
     expect((kit.field('问题描述的越详细，有助于我们更快的解决问题') as HTMLTextAreaElement).value).toBe('保留我写的内容')

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, mockControl, type Kit } from '@/test-kit'
 import { answer, override } from '@/pages/homePage/pay/testAnswers'
+import { settingsState } from '@mock/settings-data'
 
 const HISTORY = '/m8876/636dc7436d54d'
 const USER = '/m8876/5c78c4772da97'
@@ -30,7 +31,10 @@ describe('feedback history', () => {
     expect(new Set(avatars).size).toBe(1)
     expect(avatars[0]).toBeTruthy()
     expect(entries()[1].textContent).toContain('反馈类型：体验问题')
-    expect(entries()[1].textContent).toContain('反馈时间：2026-11-20 09:12:40')
+    // The seed dates its feedback some days before now; the row shows that time as written.
+    const older = settingsState().feedback.find((f) => f.id === 1)!
+    expect(older.create_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(entries()[1].textContent).toContain(`反馈时间：${older.create_time}`)
   })
 
   it.each([

@@ -153,14 +153,14 @@ describe('franchise application form', () => {
 
   it.each([
     ['a refused submit', { code: 0, msg: '您已提交过申请，请勿重复提交' }, '您已提交过申请，请勿重复提交'],
-    ['a server error', { status: 500 }, undefined],
+    ['a server error', { status: 500 }, '网络异常，请稍后再试!'],
   ])('after %s keeps every field and may send again', async (_, fault, toast) => {
     await openForm()
     await fill(VALID)
     const region = regionText()
     await mockControl('fault', { path: JOIN, ...fault })
     await kit.tap('立刻申请')
-    if (toast) expect(kit.lastToast()).toBe(toast)
+    expect(kit.lastToast()).toBe(toast)
     expect(kit.topPath()).toBe(FORM)
     expect((kit.field('请输入姓名') as HTMLInputElement).value).toBe('王建华')
     expect((kit.field('请输入手机号') as HTMLInputElement).value).toBe('13912345678')
