@@ -288,7 +288,7 @@ async function firstScreens(targets, { appOrigin, bareQuery, session }) {
     }
     const twice = [...new Set(app.flatMap((r) => r.sentTwice))]
     if (twice.length) console.log(`  ${t.name}: data requests sent twice: ${twice.join(', ')}`)
-    console.log(`first screen ${t.name}: app ${a.firstScreenMs} ms (text ${a.textMs}, picture ${a.pictureMs}), bare ${b.firstScreenMs} ms, ${out[t.name].ratio}×; Lighthouse ${a.score}, LCP ${a.lcpMs} ms (${a.lcpElement}), SI ${a.speedIndexMs} ms, TBT ${a.tbtMs} ms`)
+    console.log(`first screen ${t.name}: app ${a.firstScreenMs} ms (text ${a.textMs}, picture ${a.pictureMs}), bare ${b.firstScreenMs} ms, ${out[t.name].ratio}×; Lighthouse ${a.score}, LCP ${a.lcpMs} ms (${a.lcpElement}), SI ${a.speedIndexMs} ms, TBT ${a.tbtMs} ms; runs: app ${out[t.name].firstScreensMs.app.join(', ')}, bare ${out[t.name].firstScreensMs.bare.join(', ')}`)
   }
   return out
 }
