@@ -26,6 +26,13 @@ const ROOT = new URL('..', import.meta.url).pathname
 const PORT = Number(process.env.BENCH_PORT || 8890)
 const ORIGIN = `http://127.0.0.1:${PORT}`
 const RUNS = Number(process.env.BENCH_RUNS || 5)
+// A quick look at one measure while working on it: BENCH_ONLY=first-screen measures the first
+// screens as npm start serves the app and nothing else (BENCH_ONLY=first-screen,cross-origin adds
+// the production build's), BENCH_PAGES=home,detail,pay picks the pages. A partial run prints its
+// figures and leaves bench/results.json as it was.
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((s) => s.trim())) : null
+const PAGES = process.env.BENCH_PAGES ? new Set(process.env.BENCH_PAGES.split(',').map((s) => s.trim())) : null
+const measures = (name) => !ONLY || ONLY.has(name)
 const asRoot = process.getuid?.() === 0
 
 function chromiumPath() {
@@ -281,7 +288,7 @@ async function firstScreens(targets, { appOrigin, bareQuery, session }) {
     }
     const twice = [...new Set(app.flatMap((r) => r.sentTwice))]
     if (twice.length) console.log(`  ${t.name}: data requests sent twice: ${twice.join(', ')}`)
-    console.log(`first screen ${t.name}: app ${a.firstScreenMs} ms (text ${a.textMs}, picture ${a.pictureMs}), bare ${b.firstScreenMs} ms, ${out[t.name].ratio}×; Lighthouse ${a.score}, LCP ${a.lcpMs} ms (${a.lcpElement}), SI ${a.speedIndexMs} ms, TBT ${a.tbtMs} ms`)
+    console.log(`first screen ${t.name}: app ${a.firstScreenMs} ms (text ${a.textMs}, picture ${a.pictureMs}), bare ${b.firstScreenMs} ms, ${out[t.name].ratio}×; Lighthouse ${a.score}, LCP ${a.lcpMs} ms (${a.lcpElement}), SI ${a.speedIndexMs} ms, TBT ${a.tbtMs} ms; runs: app ${out[t.name].firstScreensMs.app.join(', ')}, bare ${out[t.name].firstScreensMs.bare.join(', ')}`)
   }
   return out
 }
@@ -289,10 +296,10 @@ async function firstScreens(targets, { appOrigin, bareQuery, session }) {
 /** The home tab, a plan detail and the pay page: what each draws first from its own data. */
 function firstScreenTargets(planId, payUrl) {
   return [
-    { name: 'home', url: '/', text: '.home-grid__name', picture: '.home-banner__img' },
-    { name: 'planDetail', url: `/#/pages/homePage/detail/detail?id=${planId}`, text: '.head__title', picture: '.media__img' },
-    { name: 'pay', url: payUrl, signedIn: true, text: '.method__name', picture: '.method__icon' },
-  ]
+    { name: 'home', key: 'home', url: '/', text: '.home-grid__name', picture: '.home-banner__img' },
+    { name: 'planDetail', key: 'detail', url: `/#/pages/homePage/detail/detail?id=${planId}`, text: '.head__title', picture: '.media__img' },
+    { name: 'pay', key: 'pay', url: payUrl, signedIn: true, text: '.method__name', picture: '.method__icon' },
+  ].filter((t) => !PAGES || PAGES.has(t.key))
 }
 
 async function withPage(fn) {
@@ -609,7 +616,12 @@ function firstScreenTable(title, rows) {
 
 async function main() {
   // Before anything is built or started: a page that is not there fails the bench at once.
-  requireBuilt(navTargets({}))
+  if (ONLY) {
+    const unknown = [...ONLY].filter((m) => !['first-screen', 'cross-origin'].includes(m))
+    if (unknown.length) throw new Error(`BENCH_ONLY names no measure ${unknown.join(', ')} (first-screen, cross-origin)`)
+  }
+  if (PAGES && !firstScreenTargets(0, '').length) throw new Error('BENCH_PAGES names none of home, detail, pay')
+  if (measures('navigation')) requireBuilt(navTargets({}))
   build()
   const chunks = chunkSizes()
   const server = await startServer(PORT)
@@ -622,28 +634,29 @@ async function main() {
     const order = (await api('/m8876/63942c7d93a37', { order_status: 5, page: 1, limit: 1 }, session.token)).data?.data?.[0]
     if (!plan || !order) throw new Error('the seed has no plan or no order of the demo customer')
     const targets = navTargets({ planTitle: plan.service_title, orderSn: order.order_sn })
-    await attempt('firstScreen', async () => firstScreens(firstScreenTargets(plan.aid, await payPageUrl(session)), { appOrigin: ORIGIN, bareQuery: '?mock=1', session }))
-    await attempt('navigation', () => navigation(targets, session))
-    await attempt('memory', () => memory(targets, session))
-    await attempt('longList', () => longList())
+    if (measures('first-screen')) await attempt('firstScreen', async () => firstScreens(firstScreenTargets(plan.aid, PAGES && !PAGES.has('pay') ? '' : await payPageUrl(session)), { appOrigin: ORIGIN, bareQuery: '?mock=1', session }))
+    if (measures('navigation')) await attempt('navigation', () => navigation(targets, session))
+    if (measures('memory')) await attempt('memory', () => memory(targets, session))
+    if (measures('long-list')) await attempt('longList', () => longList())
   } finally {
     await server.stop()
   }
-  await attempt('firstScreenCrossOrigin', () => crossOriginFirstScreens())
-  writeFileSync(join(ROOT, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n')
+  if (measures('cross-origin')) await attempt('firstScreenCrossOrigin', () => crossOriginFirstScreens())
+  if (!ONLY && !PAGES) writeFileSync(join(ROOT, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n')
 
   table('gzipped chunks (KB)', chunks.map((c) => [`${c.kind} ${c.file}`, c.gzipKB]))
-  const sections = [['firstScreen', 'first screen, cold, 150 ms RTT, 1.6 Mbit/s, CPU 4x (median run of ' + RUNS + ' by first screen)'], ['firstScreenCrossOrigin', `the same, production build, backend on another origin (${BACKEND})`]]
-  for (const [key, title] of sections) {
+  const sections = [['firstScreen', 'first-screen', 'first screen, cold, 150 ms RTT, 1.6 Mbit/s, CPU 4x (median run of ' + RUNS + ' by first screen)'], ['firstScreenCrossOrigin', 'cross-origin', `the same, production build, backend on another origin (${BACKEND})`]]
+  for (const [key, name, title] of sections) {
+    if (!measures(name)) continue
     if (results[key] && !results[key].error) firstScreenTable(title, results[key])
     else table(title, [['error', results[key]?.error]])
   }
   const perPage = (r) => (r && !r.error ? Object.entries(r).map(([k, v]) => [k, JSON.stringify(v)]) : [['error', r?.error]])
-  table('navigation (forward: tap to the data drawn; back: tap to the page below shown)', perPage(results.navigation))
-  table('memory (50 push-and-back cycles)', perPage(results.memory))
-  table(`long list (${LIST_PAGES} pages of ${PAGE_ROWS} rows appended)`, Object.entries(results.longList ?? {}))
-  console.log('\nwritten: bench/results.json')
-  const failed = ['firstScreen', 'firstScreenCrossOrigin', 'navigation', 'memory', 'longList'].filter((k) => results[k]?.error)
+  if (measures('navigation')) table('navigation (forward: tap to the data drawn; back: tap to the page below shown)', perPage(results.navigation))
+  if (measures('memory')) table('memory (50 push-and-back cycles)', perPage(results.memory))
+  if (measures('long-list')) table(`long list (${LIST_PAGES} pages of ${PAGE_ROWS} rows appended)`, Object.entries(results.longList ?? {}))
+  console.log(!ONLY && !PAGES ? '\nwritten: bench/results.json' : '\na partial run: bench/results.json left as it was')
+  const failed = ['firstScreen', 'firstScreenCrossOrigin', 'navigation', 'memory', 'longList'].filter((k) => k in results && results[k]?.error)
   if (failed.length) throw new Error('not measured: ' + failed.map((k) => `${k} (${results[k].error})`).join('; '))
 }
 
