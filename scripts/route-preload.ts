@@ -189,9 +189,8 @@ export function earlyScript(lines: Record<string, EarlyLine[]>, home: string, op
     `if(M)f.ismock=0;var url=B+r.u,o={method:r.m,headers:H},body='';` +
     `if(r.m=='GET'){var s=new URLSearchParams();for(var n in f)s.append(n,typeof f[n]=='object'?JSON.stringify(f[n]):String(f[n]));s=s.toString();if(s)url+='?'+s}` +
     `else o.body=body=JSON.stringify(f);var c=new AbortController();o.signal=c.signal;` +
-    `var w=fetch(url,o).then(function(x){return x.text().then(function(b){return{status:x.status,headers:x.headers,text:b}})});` +
-    `E.push({method:r.m,url:url,body:body,header:H,answer:w,abort:function(){c.abort()}});` +
-    `if(r.p)w.then(function(x){return JSON.parse(x.text)}).then(function(j){if(!j||j.code!=1)return;` +
+    `var w=fetch(url,o);E.push({method:r.m,url:url,body:body,header:H,response:w,abort:function(){c.abort()}});` +
+    `if(r.p)w.then(function(x){return x.clone().json()}).then(function(j){if(!j||j.code!=1)return;` +
     `for(var i=0;i<r.p.length;i++){var v=r.p[i].split('.').reduce(function(o,k){return o==null?o:o[k]},j.data);` +
     `if(typeof v=='string'&&v){F||!r.w?G(v):W.push(v);return}}}).catch(function(){})});` +
     // Whatever no page took by then is no longer the start's.

@@ -13,7 +13,7 @@ import { FILES_WAIT_MS, earlyLines, earlyScript } from '../../../scripts/route-p
 import { EARLY_REQUESTS } from './earlyRequests'
 
 interface Sent { method: string; path: string; body: string; header: Record<string, string> }
-type Win = Window & { __tovaniEarly?: { answer: Promise<{ status: number; text: string }> }[] }
+type Win = Window & { __tovaniEarly?: { response: Promise<Response> }[] }
 
 let sent: Sent[] = []
 const answer = () => new Response(JSON.stringify({ code: 1, msg: '', data: [{ thumb: '/mock-assets/banners/b1.jpg' }] }), { status: 200 })
@@ -77,12 +77,6 @@ describe('the requests the HTML starts', () => {
     expect(early).toHaveLength(7)
   })
 
-  it('keep each answer whole, read as it arrives, for the page to take in the turn it asks', async () => {
-    startFromHtml('#/pages/homePage/detail/detail?id=14')
-    const [entry] = (window as Win).__tovaniEarly!
-    expect(await entry.answer).toMatchObject({ status: 200, text: JSON.stringify({ code: 1, msg: '', data: [{ thumb: '/mock-assets/banners/b1.jpg' }] }) })
-  })
-
   it('start nothing for a page without early requests', () => {
     startFromHtml('#/pages/dlzc/agreements/agreements')
     expect(sent).toEqual([])
@@ -94,11 +88,10 @@ describe('the request layer takes an early request', () => {
     ({ url: window.location.origin + '/api/m8876/636e02b419726', method: 'GET' as const, data, header, timeout: 60000 })
   const HEADER = { 'Content-Type': 'application/json; charset=utf-8', 'user-token': '' }
 
-  // An early request as the HTML's lines keep it: the answer read whole as soon as it arrives.
   function early(url: string, header: Record<string, string>) {
     let resolveIt: (r: Response) => void = () => {}
-    const answer = new Promise<Response>((r) => { resolveIt = r }).then(async (r) => ({ status: r.status, headers: r.headers, text: await r.text() }))
-    ;(window as unknown as { __tovaniEarly: unknown[] }).__tovaniEarly = [{ method: 'GET', url, body: '', header, answer, abort: vi.fn() }]
+    const response = new Promise<Response>((r) => { resolveIt = r })
+    ;(window as unknown as { __tovaniEarly: unknown[] }).__tovaniEarly = [{ method: 'GET', url, body: '', header, response, abort: vi.fn() }]
     return (r: Response) => resolveIt(r)
   }
 

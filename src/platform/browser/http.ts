@@ -26,14 +26,8 @@ function headerRecord(headers: Headers): Record<string, string> {
   return out
 }
 
-/** An answer as the HTML read it: its body is read as soon as it arrives, not when the page asks. */
-interface EarlyAnswer { status: number; headers: Headers; text: string }
-
-/**
- * A request the HTML started before the app's code arrived (see the build's early requests). Its
- * answer is whole by the time the page asks, so the page takes it in the same turn as it asks.
- */
-interface EarlyRequest { method: string; url: string; body: string; header: Record<string, string>; answer: Promise<EarlyAnswer>; abort(): void }
+/** A request the HTML started before the app's code arrived (see the build's early requests). */
+interface EarlyRequest { method: string; url: string; body: string; header: Record<string, string>; response: Promise<Response>; abort(): void }
 
 function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
   const keys = Object.keys(a)
@@ -70,10 +64,11 @@ export function request(options: HttpRequestOptions, onComplete: (res: HttpRespo
   }
   const early = takeEarly(options.method, url, typeof init.body === 'string' ? init.body : '', options.header)
   if (early) controller.signal.addEventListener('abort', () => early.abort())
-  ;(early ? early.answer : fetch(url, init).then(async (res): Promise<EarlyAnswer> => ({ status: res.status, headers: res.headers, text: await res.text() })))
-    .then((res) => {
+  ;(early ? early.response : fetch(url, init))
+    .then(async (res) => {
+      const text = await res.text()
       clearTimeout(timer)
-      onComplete({ statusCode: res.status, data: parseBody(res.text), header: headerRecord(res.headers) })
+      onComplete({ statusCode: res.status, data: parseBody(text), header: headerRecord(res.headers) })
     })
     .catch(() => {
       clearTimeout(timer)
