@@ -9,16 +9,20 @@ import { bundleBudget } from './scripts/bundle-budget'
 import { routePreload } from './scripts/route-preload'
 import { vantIconFont } from './scripts/vant-icon-font'
 import { sharedChunk } from './scripts/shared-chunk'
+import { precompress } from './scripts/precompress'
 import { TAB_ITEMS } from './src/framework/host/tabs'
 import { EARLY_REQUESTS } from './src/framework/host/earlyRequests'
 import { APP_LOCALE } from './src/common/i18n'
 import { backendHosts, chooseHost, type HostSettings } from './src/common/backendHost'
 
+// Fetched by every start beside its first page (see the HTML's preload lines below).
+const ALWAYS = ['framework/host/pullRefresh.ts']
 // The sanitiser stays apart: it carries DOMPurify, which only pages showing backend HTML need.
 const shared = sharedChunk(
   /node_modules[\\/](vant|@vant[\\/]use|dayjs)[\\/]|src[\\/](api|components|common|composables)[\\/]|src[\\/]framework[\\/](?!sanitize)/,
   // The pages a start opens most: what they import travels apart from the rest of the shared code.
   [TAB_ITEMS[0].pagePath + '.vue', 'pages/homePage/detail/detail.vue'],
+  ALWAYS,
 )
 const MOCK_PORT = Number(process.env.MOCK_PORT || 8877)
 // Each widget from its own folder, not from the library's index: the index names every widget, and
@@ -47,11 +51,12 @@ export default defineConfig({
     vantIconFont(fileURLToPath(new URL('./node_modules/.tovani', import.meta.url))) as Plugin,
     shared.plugin,
     bundleBudget() as Plugin,
+    precompress() as Plugin,
     routePreload({
       srcRoot: fileURLToPath(new URL('./src', import.meta.url)),
       // An address that names no page opens the first tab.
       home: TAB_ITEMS[0].pagePath,
-      always: ['framework/host/pullRefresh.ts'],
+      always: ALWAYS,
       // On the backend's own address, whichever origin that is (another than the page's costs a
       // preflight on each request: see the README).
       early: { requests: EARLY_REQUESTS, locale: APP_LOCALE, mock: process.env.VITE_IS_DEV === '2', api },

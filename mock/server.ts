@@ -24,7 +24,8 @@ export function createServerApp(distDir = DIST) {
     await next()
     if (c.res.status === 200) c.header('cache-control', 'public, max-age=86400')
   })
-  root.use('/*', serveStatic({ root: relative(process.cwd(), distDir) || '.' }))
+  // The build writes a brotli copy of each text file: sent as it is to a browser that accepts it.
+  root.use('/*', serveStatic({ root: relative(process.cwd(), distDir) || '.', precompressed: true }))
   const indexFile = distDir + 'index.html'
   root.get('*', (c) => {
     if (!existsSync(indexFile)) return c.text('The app is not built yet: run npm run build:mock', 503)

@@ -87,7 +87,8 @@ export function preloadTable(bundle: BundleLike, srcRoot: string, alwaysModules:
  * entry still attaches each one when its page runs and waits for it, as it does without this.
  * Both ask in the credentials mode the entry's own links use (crossorigin, anonymous): a preload
  * in another mode is not used, and the file is fetched a second time. They ask at once: the
- * opening page cannot start before its files are in.
+ * opening page cannot start before its files are in. When every one of them and the entry are in
+ * (or failed), they tell the early lines, which hold the first picture until then.
  */
 export function preloadScript(table: PreloadTable, base: string, home: string): string {
   const data = JSON.stringify({ f: table.files, p: table.pages, a: table.always }).replace(/</g, '\\u003c')
@@ -95,9 +96,12 @@ export function preloadScript(table: PreloadTable, base: string, home: string): 
   return `(function(t){window.__tovaniRoutes={b:${JSON.stringify(base)},f:t.f,p:t.p};try{` +
     `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(home)};` +
     `var n=(t.p[p]||[]).concat(t.a),d=document.head,s={};` +
+    `var e=document.querySelector('script[type=module][src]'),c=1,g=function(){if(--c==0&&window.__tovaniFilesIn)window.__tovaniFilesIn()},` +
+    `a=function(l){c++;l.onload=l.onerror=g;d.appendChild(l)};` +
+    `if(e){var m=document.createElement('link');m.rel='modulepreload';m.crossOrigin='';m.href=e.src;a(m)}` +
     `for(var i=0;i<n.length;i++){if(s[n[i]])continue;s[n[i]]=1;var f=t.f[n[i]],l=document.createElement('link');` +
     `if(/\\.css$/.test(f)){l.rel='preload';l.setAttribute('as','style')}else l.rel='modulepreload';l.crossOrigin='';` +
-    `l.href=${JSON.stringify(base)}+f;d.appendChild(l)}` +
+    `l.href=${JSON.stringify(base)}+f;a(l)}g()` +
     `}catch(e){}})(${data})`
 }
 
@@ -127,8 +131,11 @@ export function inlineEntryCss(html: string, bundle: BundleLike, base: string): 
 
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
-/** One early request as the HTML's lines read it: verb, path, fields ([name, source, argument]), picture paths. */
-export interface EarlyLine { m: 'GET' | 'POST'; u: string; f: [string, 'q' | 'v' | 'u', string | number][]; p?: string[] }
+/**
+ * One early request as the HTML's lines read it: verb, path, fields ([name, source, argument]),
+ * picture paths, and whether the picture waits for the page's code.
+ */
+export interface EarlyLine { m: 'GET' | 'POST'; u: string; f: [string, 'q' | 'v' | 'u', string | number][]; p?: string[]; w?: 1 }
 
 export function earlyLines(requests: Record<string, EarlyRequest[]>): Record<string, EarlyLine[]> {
   const out: Record<string, EarlyLine[]> = {}
@@ -139,6 +146,7 @@ export function earlyLines(requests: Record<string, EarlyRequest[]>): Record<str
       f: Object.entries(r.fields).map(([name, src]): [string, 'q' | 'v' | 'u', string | number] =>
         'query' in src ? [name, 'q', src.query] : 'value' in src ? [name, 'v', src.value] : [name, 'u', src.user]),
       ...(r.picture ? { p: r.picture } : {}),
+      ...(r.picture && r.pictureAfterCode ? { w: 1 as const } : {}),
     }))
   }
   return out
@@ -155,10 +163,14 @@ export interface EarlyOptions {
  * The lines that start the opening page's first data requests from the HTML, as the page will send
  * them: the same address, body and headers the request layer writes (its headers, the stored
  * sign-in, `ismock` 0 in mock mode). Each is kept in `__tovaniEarly` for the request layer to
- * take; a picture named by an answer is fetched at once with high priority, into the cache the
- * page's own picture is drawn from (nothing is drawn here). They run at once: a request is small
- * and waits on the network, not on the screen.
+ * take; a picture named by an answer is fetched with high priority, into the cache the page's own
+ * picture is drawn from (nothing is drawn here). The requests run at once: a request is small and
+ * waits on the network, not on the screen. The picture goes at once too, unless its request says
+ * it waits for the page's code (`w`): then it goes when the opening page's files are in
+ * (`__tovaniFilesIn`, called by the preload lines), at most FILES_WAIT_MS after the start.
  */
+export const FILES_WAIT_MS = 3000
+
 export function earlyScript(lines: Record<string, EarlyLine[]>, home: string, options: EarlyOptions): string {
   const data = JSON.stringify(lines).replace(/</g, '\\u003c')
   return `(function(T,L,M,A){try{` +
@@ -169,7 +181,9 @@ export function earlyScript(lines: Record<string, EarlyLine[]>, home: string, op
     `if(a&&/^[\\w.-]{8,}$/.test(a)&&b&&typeof b=='object'&&!Array.isArray(b)){t=a;u=b}}catch(e){}` +
     `var H={'Content-Type':'application/json; charset=utf-8','user-type':'1','Accept-Language':L,` +
     `'Accept-Platform':/iPhone|iPad|iPod|Macintosh.*Mobile/i.test(navigator.userAgent)?'IOS':'Android','Accept-Serial':'','user-token':t};` +
-    `var E=window.__tovaniEarly=[],P=window.__tovaniEarlyPictures=[],B=A||location.origin+'/api';` +
+    `var E=window.__tovaniEarly=[],P=window.__tovaniEarlyPictures=[],B=A||location.origin+'/api',W=[],F=0,` +
+    `G=function(v){var g=new Image();g.fetchPriority='high';g.src=v;P.push(g)};` +
+    `window.__tovaniFilesIn=function(){if(!F){F=1;W.splice(0).forEach(G)}};setTimeout(window.__tovaniFilesIn,${FILES_WAIT_MS});` +
     `R.forEach(function(r){var f={};r.f.forEach(function(x){` +
     `if(x[1]=='q')f[x[0]]=x[2] in q?q[x[2]]:'';else if(x[1]=='v')f[x[0]]=x[2];else if(t&&u&&u[x[2]]!==undefined&&u[x[2]]!=='')f[x[0]]=u[x[2]]});` +
     `if(M)f.ismock=0;var url=B+r.u,o={method:r.m,headers:H},body='';` +
@@ -178,7 +192,7 @@ export function earlyScript(lines: Record<string, EarlyLine[]>, home: string, op
     `var w=fetch(url,o);E.push({method:r.m,url:url,body:body,header:H,response:w,abort:function(){c.abort()}});` +
     `if(r.p)w.then(function(x){return x.clone().json()}).then(function(j){if(!j||j.code!=1)return;` +
     `for(var i=0;i<r.p.length;i++){var v=r.p[i].split('.').reduce(function(o,k){return o==null?o:o[k]},j.data);` +
-    `if(typeof v=='string'&&v){var g=new Image();g.fetchPriority='high';g.src=v;P.push(g);return}}}).catch(function(){})});` +
+    `if(typeof v=='string'&&v){F||!r.w?G(v):W.push(v);return}}}).catch(function(){})});` +
     // Whatever no page took by then is no longer the start's.
     `setTimeout(function(){E.length=0;P.length=0},20000)` +
     `}catch(e){}})(${data},${JSON.stringify(options.locale)},${options.mock ? 1 : 0},${JSON.stringify(options.api)})`

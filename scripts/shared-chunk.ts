@@ -21,9 +21,11 @@ export interface SharedChunk {
 
 /**
  * `candidate` names the modules the shared group may take; `opening` the source paths (by their
- * end) of the pages a start opens most, whose imports travel apart.
+ * end) of the pages a start opens most, whose imports travel apart; `always` those of the modules
+ * every start fetches beside its page: what they import counts as imported by every opening page,
+ * or a start of one page would fetch the file of another for them.
  */
-export function sharedChunk(candidate: RegExp, opening: string[] = []): SharedChunk {
+export function sharedChunk(candidate: RegExp, opening: string[] = [], always: string[] = []): SharedChunk {
   const inEntry = new Set<string>()
   // Module → the opening pages (by position) that import it, followed through static imports.
   const openedBy = new Map<string, number[]>()
@@ -50,6 +52,11 @@ export function sharedChunk(candidate: RegExp, opening: string[] = []): SharedCh
           if (id !== page) openedBy.set(id, [...(openedBy.get(id) ?? []), i])
         })
       })
+      const everyPage = opening.map((_, i) => i)
+      for (const end of always) {
+        const start = ids.find((id) => id.endsWith(end))
+        if (start) walk(start, new Set(inEntry), (id) => { if (id !== start) openedBy.set(id, everyPage) })
+      }
       known = true
     },
   }

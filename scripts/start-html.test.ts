@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { inlineEntryCss, preconnectTags, preloadScript, preloadTable, type BundleLike, type ChunkLike } from './route-preload'
 import { extractIconFont } from './vant-icon-font'
 
@@ -70,6 +70,22 @@ describe('the lines that ask for the opening page, at once', () => {
     expect(modes.every((m) => m === '')).toBe(true)
     expect(links.filter((l) => l.endsWith('/assets/dom.js'))).toHaveLength(1)
     expect(links).toContain('modulepreload /assets/pull.js')
+  })
+
+  it('tell the early lines once the entry and every file asked for are in, or failed', () => {
+    const told = vi.fn()
+    ;(window as { __tovaniFilesIn?: () => void }).__tovaniFilesIn = told
+    document.head.innerHTML = '<script type="module" src="/assets/index.js"></script>'
+    window.location.hash = '#/pages/homePage/detail/detail?id=7'
+    new Function(preloadScript(table, '/', 'pages/tabBar/home/home'))()
+    const links = Array.from(document.head.querySelectorAll('link'))
+    // The entry is waited for as a module the page's files import, in their credentials mode.
+    expect(links.filter((l) => l.rel === 'modulepreload' && l.href.endsWith('/assets/index.js'))).toHaveLength(1)
+    links.slice(0, -1).forEach((l, i) => l.dispatchEvent(new Event(i % 2 ? 'error' : 'load')))
+    expect(told).not.toHaveBeenCalled()
+    links.at(-1)!.dispatchEvent(new Event('load'))
+    expect(told).toHaveBeenCalledTimes(1)
+    delete (window as { __tovaniFilesIn?: () => void }).__tovaniFilesIn
   })
 
   it('asks only for what every start needs when the address names no built page', () => {

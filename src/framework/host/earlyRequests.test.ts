@@ -9,7 +9,7 @@ import { getPlanDetail, listBanners, listHomeCategories, listServiceProjects } f
 import { listPayMethods } from '@/api/payments'
 import { getPayPasswordState, getUserInfo } from '@/api/account'
 import { resetAcceptPlatform } from '@/common/config'
-import { earlyLines, earlyScript } from '../../../scripts/route-preload'
+import { FILES_WAIT_MS, earlyLines, earlyScript } from '../../../scripts/route-preload'
 import { EARLY_REQUESTS } from './earlyRequests'
 
 interface Sent { method: string; path: string; body: string; header: Record<string, string> }
@@ -121,7 +121,7 @@ describe('the request layer takes an early request', () => {
 })
 
 describe('the first picture named by an early answer', () => {
-  type W = Win & { __tovaniEarlyPictures?: HTMLImageElement[] }
+  type W = Win & { __tovaniEarlyPictures?: HTMLImageElement[]; __tovaniFilesIn?: () => void }
   const w = window as W
   const answered = () => new Promise((r) => setTimeout(r, 20))
   const start = async (hash: string) => {
@@ -129,25 +129,49 @@ describe('the first picture named by an early answer', () => {
     await answered()
     return w.__tovaniEarlyPictures ?? []
   }
+  const SPLASH = '<div id="splash" class="splash"><p>Tovani</p></div><div id="app"></div>'
 
   beforeEach(() => {
-    document.body.innerHTML = '<div id="splash" class="splash"><p>Tovani</p></div><div id="app"></div>'
+    document.body.innerHTML = SPLASH
     delete w.__tovaniEarlyPictures
+    delete w.__tovaniFilesIn
   })
+  afterEach(() => { vi.useRealTimers() })
 
-  it('is fetched at once with high priority, and nothing is drawn: the page draws its own', async () => {
-    const [picture, ...more] = await start('')
+  it('on the home tab, waits for the page\'s files, then is fetched with high priority, and nothing is drawn: the page draws its own', async () => {
+    expect(await start('')).toEqual([])
+    w.__tovaniFilesIn!()
+    const [picture, ...more] = w.__tovaniEarlyPictures!
     expect(more).toEqual([])
     expect(picture.getAttribute('src')).toBe('/mock-assets/banners/b1.jpg')
     expect(picture.fetchPriority).toBe('high')
     expect(picture.isConnected).toBe(false)
-    expect(document.body.innerHTML).toBe('<div id="splash" class="splash"><p>Tovani</p></div><div id="app"></div>')
+    expect(document.body.innerHTML).toBe(SPLASH)
+    // Told twice (the files, then the time limit): still one picture.
+    w.__tovaniFilesIn!()
+    expect(w.__tovaniEarlyPictures).toHaveLength(1)
   })
 
-  it('is found where the plan detail\'s answer names it', async () => {
+  it('on the home tab, goes when the files are in before the answer, and at the time limit when they never say so', async () => {
+    startFromHtml('')
+    w.__tovaniFilesIn!()
+    await answered()
+    expect(w.__tovaniEarlyPictures).toHaveLength(1)
+
+    delete w.__tovaniEarlyPictures
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    startFromHtml('')
+    await vi.advanceTimersByTimeAsync(FILES_WAIT_MS - 1)
+    expect(w.__tovaniEarlyPictures).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(w.__tovaniEarlyPictures).toHaveLength(1)
+  })
+
+  it('on the plan detail, is found where its answer names it, and goes at once', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ code: 1, msg: '', data: { picture: ['/p/1.jpg', '/p/2.jpg'] } }), { status: 200 })))
     const pictures = await start('#/pages/homePage/detail/detail?id=3')
     expect(pictures.map((p) => p.getAttribute('src'))).toEqual(['/p/1.jpg'])
+    expect(pictures[0].fetchPriority).toBe('high')
   })
 
   it.each([
@@ -156,7 +180,9 @@ describe('the first picture named by an early answer', () => {
     ['the request fails', () => { throw new TypeError('offline') }],
   ])('is not fetched when %s', async (_, reply) => {
     vi.stubGlobal('fetch', vi.fn(async () => reply()))
-    expect(await start('')).toEqual([])
+    await start('')
+    w.__tovaniFilesIn!()
+    expect(w.__tovaniEarlyPictures).toEqual([])
   })
 })
 

@@ -21,11 +21,18 @@ export interface EarlyRequest {
    * in the cache when the page draws it.
    */
   picture?: string[]
+  /**
+   * The picture waits until the page's files are in. On a slow line the two share it, and the code
+   * still has to run once it is in: where that running is longer than the picture's way (the home
+   * tab: two carousels and a list, and a small banner), the first screen comes sooner with the code
+   * first; where the picture is the larger part (the plan's photo), it goes at once.
+   */
+  pictureAfterCode?: boolean
 }
 
 export const EARLY_REQUESTS: Record<string, EarlyRequest[]> = {
   'pages/tabBar/home/home': [
-    { operation: 'listBanners', method: 'GET', fields: { operationadstype_id: { value: '1' } }, picture: ['0.thumb'] },
+    { operation: 'listBanners', method: 'GET', fields: { operationadstype_id: { value: '1' } }, picture: ['0.thumb'], pictureAfterCode: true },
     { operation: 'listHomeCategories', method: 'GET', fields: { arr_num: { value: '10' }, is_show: { value: '1' } } },
     { operation: 'listServiceProjects', method: 'GET', fields: { city_name: { value: '' }, page: { value: 1 }, limit: { value: 15 } } },
   ],
