@@ -80,6 +80,16 @@ test.describe('the first download', () => {
     expect(applied).toBe(0)
   })
 
+  test('a first start on the home tab, its update check included, fetches none of the plan detail\'s own files', async ({ page }) => {
+    const fetched: string[] = []
+    page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
+    await page.goto('/')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/home/home')
+    await expect.poll(() => fetched.some((p) => /\/assets\/app-update-[\w-]+\.js$/.test(p))).toBe(true)
+    await page.waitForLoadState('networkidle')
+    expect(fetched.filter((p) => /\/assets\/(opening-)?detail-[\w-]+\.(js|css)$/.test(p))).toEqual([])
+  })
+
   for (const [name, path] of [['the home tab', '/'], ['a plan detail', '/#/pages/homePage/detail/detail?id=1']] as const) {
     test(`a first start on ${name} fetches each of its files once, and the console warns of no unused preload`, async ({ page }) => {
       const fetched: string[] = []

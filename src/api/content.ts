@@ -1,4 +1,4 @@
-// Articles, the customer-service contact, the update check and picture upload.
+// Articles, the customer-service contact and picture upload.
 import { defineOperation } from './define'
 
 /** A fixed text of the app (agreement, privacy policy, cancellation notice, ...) by its article id. */
@@ -9,7 +9,5 @@ export interface CustomerServiceContact { customer_tel: string; customer_time: s
 export const getArticle = defineOperation<{ aid: string }, Partial<Article> | null>('getArticle', 'post')
 /** The help page asks with `get`; the order detail's call button with `post`. */
 export const getCustomerServiceContact = defineOperation<Record<string, never>, Partial<CustomerServiceContact> | null>('getCustomerServiceContact', 'get')
-// The two below do not go through the request layer (a form-encoded platform request and a file
-// upload): their callers take `.url`.
-export const checkAppUpdate = defineOperation('checkAppUpdate', 'get')
+// It does not go through the request layer (a file upload): its callers take `.url`.
 export const uploadImage = defineOperation('uploadImage', 'post')

@@ -3,7 +3,7 @@
 // none of the request layer's sign-in or platform headers.
 import { platform, type HttpResponse } from '@/platform'
 import { API_BASE_URL, IS_DEV, SYSTEM_CONFIG } from '@/common/config'
-import { checkAppUpdate } from '@/api/content'
+import { checkAppUpdate } from '@/api/appUpdate'
 
 export const UPDATE_TIMEOUT_MS = 60000
 
