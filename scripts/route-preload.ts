@@ -87,8 +87,10 @@ export function preloadTable(bundle: BundleLike, srcRoot: string, alwaysModules:
  * entry still attaches each one when its page runs and waits for it, as it does without this.
  * Both ask in the credentials mode the entry's own links use (crossorigin, anonymous): a preload
  * in another mode is not used, and the file is fetched a second time. They ask at once: the
- * opening page cannot start before its files are in. When every one of them and the entry are in
- * (or failed), they tell the early lines, which hold the first picture until then.
+ * opening page cannot start before its files are in. When every one of the page's files is in (or
+ * failed), they tell the early lines, which hold the first picture until then. The entry, which is
+ * larger than any page's file and fetched beside them, is not waited for: the picture's request takes
+ * a round trip before its bytes come, time in which the entry's last bytes still arrive.
  */
 export function preloadScript(table: PreloadTable, base: string, home: string): string {
   const data = JSON.stringify({ f: table.files, p: table.pages, a: table.always }).replace(/</g, '\\u003c')
@@ -98,7 +100,7 @@ export function preloadScript(table: PreloadTable, base: string, home: string): 
     `var n=(t.p[p]||[]).concat(t.a),d=document.head,s={};` +
     `var e=document.querySelector('script[type=module][src]'),c=1,g=function(){if(--c==0&&window.__tovaniFilesIn)window.__tovaniFilesIn()},` +
     `a=function(l){c++;l.onload=l.onerror=g;d.appendChild(l)};` +
-    `if(e){var m=document.createElement('link');m.rel='modulepreload';m.crossOrigin='';m.href=e.src;a(m)}` +
+    `if(e){var m=document.createElement('link');m.rel='modulepreload';m.crossOrigin='';m.href=e.src;d.appendChild(m)}` +
     `for(var i=0;i<n.length;i++){if(s[n[i]])continue;s[n[i]]=1;var f=t.f[n[i]],l=document.createElement('link');` +
     `if(/\\.css$/.test(f)){l.rel='preload';l.setAttribute('as','style')}else l.rel='modulepreload';l.crossOrigin='';` +
     `l.href=${JSON.stringify(base)}+f;a(l)}g()` +

@@ -72,7 +72,7 @@ describe('the lines that ask for the opening page, at once', () => {
     expect(links).toContain('modulepreload /assets/pull.js')
   })
 
-  it('tell the early lines once the entry and every file asked for are in, or failed', () => {
+  it('tell the early lines once every file of the page is in, or failed, without waiting for the entry', () => {
     const told = vi.fn()
     ;(window as { __tovaniFilesIn?: () => void }).__tovaniFilesIn = told
     document.head.innerHTML = '<script type="module" src="/assets/index.js"></script>'
@@ -81,9 +81,10 @@ describe('the lines that ask for the opening page, at once', () => {
     const links = Array.from(document.head.querySelectorAll('link'))
     // The entry is waited for as a module the page's files import, in their credentials mode.
     expect(links.filter((l) => l.rel === 'modulepreload' && l.href.endsWith('/assets/index.js'))).toHaveLength(1)
-    links.slice(0, -1).forEach((l, i) => l.dispatchEvent(new Event(i % 2 ? 'error' : 'load')))
+    const files = links.filter((l) => !l.href.endsWith('/assets/index.js'))
+    files.slice(0, -1).forEach((l, i) => l.dispatchEvent(new Event(i % 2 ? 'error' : 'load')))
     expect(told).not.toHaveBeenCalled()
-    links.at(-1)!.dispatchEvent(new Event('load'))
+    files.at(-1)!.dispatchEvent(new Event('load'))
     expect(told).toHaveBeenCalledTimes(1)
     delete (window as { __tovaniFilesIn?: () => void }).__tovaniFilesIn
   })

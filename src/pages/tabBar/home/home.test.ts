@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, mockControl, type Kit } from '@/test-kit'
 import { bus } from '@/framework/events'
@@ -11,9 +11,13 @@ const UNREAD = '/m8876/64140908ca17c'
 const BANNERS = '/m8876/636e02b419726'
 const GRID = '/m8876/63db758410801'
 const PLAN_LIST = '/m8876/661c7cc786700'
+const UPDATE_CHECK = '/m8876/645ca1c709493'
 
 let kit: Kit
-afterEach(() => kit?.unmount())
+afterEach(() => {
+  kit?.unmount()
+  vi.useRealTimers()
+})
 
 function popup(): HTMLElement | null {
   return kit.page().querySelector<HTMLElement>('[role="dialog"][aria-label="领取优惠券"]')
@@ -47,6 +51,25 @@ describe('home tab, signed out', () => {
     expect(kit.text()).toContain('居家护理')
     expect(cards()).toHaveLength(15)
     expect(popupOpen()).toBe(false)
+  })
+
+  it('asks for the grid\'s pictures and checks for an update once the first banner has loaded, not before', async () => {
+    vi.useFakeTimers()
+    kit = await mountApp()
+    const icons = () => Array.from(kit.page().querySelectorAll<HTMLImageElement>('.home-grid__icon')).filter((i) => i.getAttribute('src'))
+    // The check runs a second after its dialog is drawn.
+    await vi.dynamicImportSettled()
+    await kit.advance(1000)
+    expect(kit.requests(UPDATE_CHECK)).toHaveLength(0)
+    expect(icons()).toHaveLength(0)
+    kit.page().querySelector('.home-banner__img')!.dispatchEvent(new Event('load'))
+    await kit.flush()
+    expect(icons().length).toBeGreaterThan(0)
+    await vi.dynamicImportSettled()
+    await kit.flush()
+    await kit.advance(1000)
+    expect(kit.requests(UPDATE_CHECK)).toHaveLength(1)
+    expect(kit.requests(UPDATE_CHECK)[0].fields).toMatchObject({ app_ident: 'user' })
   })
 
   it('pages the hot plans to the end of the list, then says there are no more', async () => {
