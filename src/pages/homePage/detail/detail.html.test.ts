@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The sanitiser needs a browser-grade parser to answer as a browser would; happy-dom's differs.
-import { afterEach, expect, it } from 'vitest'
+import { afterEach, expect, it, vi } from 'vitest'
 import { mountApp, type Kit } from '@/test-kit'
 
 let kit: Kit
@@ -17,6 +17,8 @@ it('shows the plan\'s backend HTML without scripts, handlers or script links', a
     respond: (req) => ({ statusCode: 200, data: req.url.endsWith('/6393ec0f9bafd') ? { code: 1, data } : { code: 1, data: [] } }),
   })
   await kit.open('/pages/homePage/detail/detail?id=1')
+  // What lies under the first screen is drawn a frame later, and this browser's frames come at 60 Hz.
+  await vi.waitFor(() => expect(kit.page().querySelector('.content__html')).not.toBeNull())
   const parts = ['.content__html', '.notes-row'].map((sel) => kit.page().querySelector(sel)!.innerHTML)
   for (const html of parts) {
     expect(html).toContain('须知')
