@@ -17,11 +17,13 @@ import { backendHosts, chooseHost, type HostSettings } from './src/common/backen
 
 // Fetched by every start beside its first page (see the HTML's preload lines below).
 const ALWAYS = ['framework/host/pullRefresh.ts']
+// The pages a start opens most: their code travels apart, and the HTML carries their styles.
+const OPENING_PAGES = [TAB_ITEMS[0].pagePath, 'pages/homePage/detail/detail']
 // The sanitiser stays apart: it carries DOMPurify, which only pages showing backend HTML need.
 const shared = sharedChunk(
   /node_modules[\\/](vant|@vant[\\/]use|dayjs)[\\/]|src[\\/](api|components|common|composables)[\\/]|src[\\/]framework[\\/](?!sanitize)/,
-  // The pages a start opens most: what they import travels apart from the rest of the shared code.
-  [TAB_ITEMS[0].pagePath + '.vue', 'pages/homePage/detail/detail.vue'],
+  // What they import travels apart from the rest of the shared code.
+  OPENING_PAGES.map((p) => p + '.vue'),
   ALWAYS,
 )
 const MOCK_PORT = Number(process.env.MOCK_PORT || 8877)
@@ -57,6 +59,7 @@ export default defineConfig({
       // An address that names no page opens the first tab.
       home: TAB_ITEMS[0].pagePath,
       always: ALWAYS,
+      writeStylesOf: OPENING_PAGES,
       // On the backend's own address, whichever origin that is (another than the page's costs a
       // preflight on each request: see the README).
       early: { requests: EARLY_REQUESTS, locale: APP_LOCALE, mock: process.env.VITE_IS_DEV === '2', api },

@@ -51,20 +51,43 @@ test('an address that names no page leaves the open page and its address in the 
 })
 
 test.describe('the first download', () => {
-  test('a linked page\'s files are asked for beside the entry, and the page draws with its styles', async ({ page }) => {
+  test('a linked page\'s scripts are asked for beside the entry; its styles come with the HTML and are put in place, not fetched', async ({ page }) => {
     const early: string[] = []
-    page.on('request', (r) => { if (/\/assets\/(opening-)?detail-[\w-]+\.(js|css)$/.test(r.url())) early.push(r.url()) })
+    page.on('request', (r) => { if (/\/assets\/(opening-)?detail-[\w-]+\.(js|css)$/.test(r.url())) early.push(new URL(r.url()).pathname) })
     await openPage(page, '/pages/homePage/detail/detail?id=1')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/homePage/detail/detail')
+    expect(early.some((p) => p.endsWith('.js'))).toBe(true)
+    expect(early.filter((p) => p.endsWith('.css'))).toEqual([])
+    const written = await page.evaluate(() => Array.from(document.head.querySelectorAll('style[data-href]')).map((s) => s.getAttribute('data-href')))
+    expect(written.some((h) => /\/assets\/opening-detail-[\w-]+\.css$/.test(h ?? ''))).toBe(true)
+    // Drawn with them: the photo's box is sized by the page's own rules.
+    await expect(topPage(page).locator('.media')).toHaveCSS('overflow', 'hidden')
+  })
+
+  test('a linked page whose styles are files has them asked for beside the entry and attached', async ({ page }) => {
+    await openPage(page, '/pages/dlzc/registerPage/registerPage')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/dlzc/registerPage/registerPage')
     // The entry adds module links of its own when it loads a page, but a style is only ever fetched
-    // ahead (rel=preload) by the HTML's own lines. The page's styles travel with its code, in the
-    // file of what only the plan detail imports among the opening pages.
+    // ahead (rel=preload) by the HTML's own lines.
     const hinted = await page.evaluate(() => Array.from(document.querySelectorAll('link[rel="preload"][as="style"]')).map((l) => l.getAttribute('href')))
-    expect(hinted.some((h) => /\/assets\/opening-detail-[\w-]+\.css$/.test(h ?? ''))).toBe(true)
-    expect(early.length).toBeGreaterThan(0)
-    // Its stylesheet is attached, not only fetched.
-    const attached = await page.evaluate(() => Array.from(document.styleSheets).some((s) => /\/assets\/opening-detail-[\w-]+\.css$/.test(s.href ?? '')))
+    expect(hinted.some((h) => /\/assets\/registerPage-[\w-]+\.css$/.test(h ?? ''))).toBe(true)
+    const attached = await page.evaluate(() => Array.from(document.styleSheets).some((s) => /\/assets\/registerPage-[\w-]+\.css$/.test(s.href ?? '')))
     expect(attached).toBe(true)
+  })
+
+  test('a plan detail opened from the home tab puts the styles the HTML carries in place once, and fetches none of them', async ({ page }) => {
+    const css: string[] = []
+    page.on('request', (r) => { if (/\/assets\/opening[\w-]*\.css$/.test(r.url())) css.push(r.url()) })
+    await page.goto('/')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/home/home')
+    await topPage(page).locator('.plan-card').first().click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/homePage/detail/detail')
+    await expect(topPage(page).locator('.media')).toHaveCSS('overflow', 'hidden')
+    const written = await page.evaluate(() => Array.from(document.head.querySelectorAll('style[data-href]')).map((s) => s.getAttribute('data-href')))
+    expect(written.filter((h, i) => written.indexOf(h) !== i), 'put in place twice').toEqual([])
+    expect(written.some((h) => /opening-home-[\w-]+\.css$/.test(h ?? ''))).toBe(true)
+    expect(written.some((h) => /opening-detail-[\w-]+\.css$/.test(h ?? ''))).toBe(true)
+    expect(css).toEqual([])
   })
 
   test('the app\'s own stylesheet, written into the HTML, is not fetched or attached again when parts load later', async ({ page }) => {
@@ -109,7 +132,9 @@ test.describe('the first download', () => {
       // A preload the page does not use is reported a few seconds after the load.
       await page.waitForTimeout(3500)
       const twice = [...new Set(fetched.filter((p, i) => fetched.indexOf(p) !== i))]
-      expect(fetched.filter((p) => /\.css$/.test(p)).length, 'the opening page\'s styles are among the files').toBeGreaterThan(0)
+      // Its styles come with the HTML.
+      expect(fetched.filter((p) => /\/opening[\w-]*\.css$/.test(p)), 'the opening page\'s styles fetched').toEqual([])
+      expect(await page.locator('head style[data-href]').count(), 'the opening page\'s styles put in place').toBeGreaterThan(0)
       expect(twice, 'files fetched more than once').toEqual([])
       expect(data.length).toBeGreaterThan(0)
       expect(data.filter((d, i) => data.indexOf(d) !== i), 'data requests sent twice').toEqual([])

@@ -61,8 +61,9 @@ export function preloadTable(bundle: BundleLike, srcRoot: string, alwaysModules:
       if (!c || seen.has(c.fileName) || loaded.has(c.fileName)) return
       seen.add(c.fileName)
       scripts.push(c.fileName)
-      for (const css of c.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css)
       for (const dep of c.imports) walk(byFile.get(dep))
+      // After those of what it imports, as the entry's loaders attach them.
+      for (const css of c.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css)
     }
     walk(root)
     return [...scripts, ...styles].map(at)
@@ -90,14 +91,15 @@ export function preloadTable(bundle: BundleLike, srcRoot: string, alwaysModules:
  * opening page cannot start before its files are in. When every one of the page's files is in (or
  * failed), they tell the early lines, which hold the first picture until then. The entry, which is
  * larger than any page's file and fetched beside them, is not waited for: the picture's request takes
- * a round trip before its bytes come, time in which the entry's last bytes still arrive.
+ * a round trip before its bytes come, time in which the entry's last bytes still arrive. Styles the
+ * HTML carries itself (`written`, positions in the table) are not asked for.
  */
-export function preloadScript(table: PreloadTable, base: string, home: string): string {
-  const data = JSON.stringify({ f: table.files, p: table.pages, a: table.always }).replace(/</g, '\\u003c')
+export function preloadScript(table: PreloadTable, base: string, home: string, written: number[] = []): string {
+  const data = JSON.stringify({ f: table.files, p: table.pages, a: table.always, w: written }).replace(/</g, '\\u003c')
   // The table stays for the app: a page opened later has its scripts asked for from it too.
   return `(function(t){window.__tovaniRoutes={b:${JSON.stringify(base)},f:t.f,p:t.p};try{` +
     `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(home)};` +
-    `var n=(t.p[p]||[]).concat(t.a),d=document.head,s={};` +
+    `var n=(t.p[p]||[]).concat(t.a),d=document.head,s={};for(var j=0;j<t.w.length;j++)s[t.w[j]]=1;` +
     `var e=document.querySelector('script[type=module][src]'),c=1,g=function(){if(--c==0&&window.__tovaniFilesIn)window.__tovaniFilesIn()},` +
     `a=function(l){c++;l.onload=l.onerror=g;d.appendChild(l)};` +
     `if(e){var m=document.createElement('link');m.rel='modulepreload';m.crossOrigin='';m.href=e.src;d.appendChild(m)}` +
@@ -129,6 +131,34 @@ export function inlineEntryCss(html: string, bundle: BundleLike, base: string): 
     }
   }
   return html
+}
+
+/**
+ * The opening pages' stylesheets, written at the end of the HTML. On a slow line those bytes come
+ * while the page's files are still a round trip away, where a stylesheet of its own is fetched
+ * beside the app's code and shares the line with it. Each comes as its text, kept in an element
+ * that is neither run nor applied, which the page loader puts in place when a page needs it, in the
+ * order the entry's loaders would attach its link; and as its link, disabled (neither fetched nor
+ * applied), so that the chunks that look for the link before attaching a stylesheet find it. A
+ * stylesheet whose text could end its element, or that names a file relative to its own address
+ * (the HTML's address differs), stays a file. `written` gives their positions in the table.
+ */
+export function writePageStyles(html: string, bundle: BundleLike, base: string, table: PreloadTable, pages: string[]): { html: string; written: number[] } {
+  const written: number[] = []
+  let out = ''
+  for (const page of pages) {
+    for (const i of table.pages[page] ?? []) {
+      const file = table.files[i]
+      const asset = bundle[file]
+      if (!file.endsWith('.css') || written.includes(i) || !asset || asset.type !== 'asset' || asset.source === undefined) continue
+      const text = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+      if (/<\/script|<!--/i.test(text) || /url\(\s*['"]?(?![a-z][\w+.-]*:|\/|#)/i.test(text)) continue
+      written.push(i)
+      out += `<link rel="stylesheet" href="${base + file}" disabled><script type="text/css" data-style="${base + file}">${text}</script>`
+    }
+  }
+  if (!out || !/<\/body>/i.test(html)) return { html, written: [] }
+  return { html: html.replace(/<\/body>/i, () => out + '</body>'), written }
 }
 
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
@@ -218,6 +248,8 @@ export function routePreload(options: {
   srcRoot: string
   home: string
   always?: string[]
+  /** The pages whose stylesheets the HTML carries itself (see `writePageStyles`). */
+  writeStylesOf?: string[]
   /** The first data requests to start from the HTML, and where the backend answers them. */
   early?: ({ requests: Record<string, EarlyRequest[]> } & EarlyOptions) | null
 }): Plugin {
@@ -235,12 +267,13 @@ export function routePreload(options: {
         const bundle = ctx.bundle as unknown as BundleLike
         const table = preloadTable(bundle, options.srcRoot, options.always)
         const early = options.early
+        const styles = writePageStyles(inlineEntryCss(html, bundle, base), bundle, base, table, options.writeStylesOf ?? [])
         return {
-          html: inlineEntryCss(html, bundle, base),
+          html: styles.html,
           tags: [
             ...(early ? [{ tag: 'script', children: earlyScript(earlyLines(early.requests), options.home, early), injectTo: 'head-prepend' as const }] : []),
             ...(early ? preconnectTags(early.api) : []),
-            { tag: 'script', children: preloadScript(table, base, options.home), injectTo: 'head' as const },
+            { tag: 'script', children: preloadScript(table, base, options.home, styles.written), injectTo: 'head' as const },
           ],
         }
       },

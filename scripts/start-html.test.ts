@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { inlineEntryCss, preconnectTags, preloadScript, preloadTable, type BundleLike, type ChunkLike } from './route-preload'
+import { inlineEntryCss, preconnectTags, preloadScript, preloadTable, writePageStyles, type BundleLike, type ChunkLike } from './route-preload'
 import { extractIconFont } from './vant-icon-font'
 
 const SRC = '/app/src'
@@ -27,6 +27,10 @@ const bundle: BundleLike = Object.fromEntries([
   chunk('assets/Card.js', { facadeModuleId: `${SRC}/pages/tabBar/home/components/Card.vue` }),
   chunk('assets/pull.js', { facadeModuleId: `${SRC}/framework/host/pullRefresh.ts`, imports: ['assets/dom.js'], css: ['assets/pull.css'] }),
   { type: 'asset', fileName: 'assets/index.css', source: ':root{--theme:#f2770a}' },
+  { type: 'asset', fileName: 'assets/ui.css', source: '.ui{color:#333;background:url(/assets/bg.png)}' },
+  { type: 'asset', fileName: 'assets/home.css', source: '.home{color:#222}' },
+  // Names a file relative to its own address, which the HTML's address would change.
+  { type: 'asset', fileName: 'assets/detail.css', source: '.detail{background:url(bg.png)}' },
 ].map((c) => [c.fileName, c]))
 
 const filesOf = (t: ReturnType<typeof preloadTable>, page: string) => t.pages[page].map((i) => t.files[i])
@@ -35,8 +39,9 @@ describe('the table of what each page needs', () => {
   const table = preloadTable(bundle, SRC, ['framework/host/pullRefresh.ts'])
 
   it('names a page\'s own chunk, what it imports followed through, then its styles, leaving out the entry\'s part', () => {
-    expect(filesOf(table, 'pages/tabBar/home/home')).toEqual(['assets/home.js', 'assets/ui.js', 'assets/dom.js', 'assets/home.css', 'assets/ui.css'])
-    expect(filesOf(table, 'pages/homePage/detail/detail')).toEqual(['assets/detail.js', 'assets/ui.js', 'assets/dom.js', 'assets/detail.css', 'assets/ui.css'])
+    // Styles after those of what it imports, as the entry's loaders attach them.
+    expect(filesOf(table, 'pages/tabBar/home/home')).toEqual(['assets/home.js', 'assets/ui.js', 'assets/dom.js', 'assets/ui.css', 'assets/home.css'])
+    expect(filesOf(table, 'pages/homePage/detail/detail')).toEqual(['assets/detail.js', 'assets/ui.js', 'assets/dom.js', 'assets/ui.css', 'assets/detail.css'])
   })
 
   it('holds each file once, has no record for a part kept beside a page, and adds what every start needs', () => {
@@ -89,6 +94,15 @@ describe('the lines that ask for the opening page, at once', () => {
     delete (window as { __tovaniFilesIn?: () => void }).__tovaniFilesIn
   })
 
+  it('asks for none of the styles the HTML carries itself', () => {
+    const written = [table.files.indexOf('assets/ui.css'), table.files.indexOf('assets/home.css')]
+    document.head.innerHTML = ''
+    new Function(preloadScript(table, '/', 'pages/tabBar/home/home', written))()
+    const links = Array.from(document.head.querySelectorAll('link')).map((l) => `${l.rel} ${l.getAttribute('href')}`)
+    expect(links.filter((l) => l.endsWith('.css'))).toEqual(['preload /assets/pull.css'])
+    expect(links).toContain('modulepreload /assets/home.js')
+  })
+
   it('asks only for what every start needs when the address names no built page', () => {
     expect(run('#/pages/nowhere/x')).toEqual(['modulepreload /assets/pull.js', 'modulepreload /assets/dom.js', 'preload:style /assets/pull.css'])
   })
@@ -122,6 +136,36 @@ describe('the entry\'s stylesheet written into the HTML', () => {
   it('stays a link when its text would close the style element', () => {
     const hostile: BundleLike = { ...bundle, 'assets/index.css': { type: 'asset', fileName: 'assets/index.css', source: 'a{}</style><script>x()</script>' } }
     expect(inlineEntryCss(html, hostile, '/')).toBe(html)
+  })
+})
+
+describe('the opening pages\' styles written into the HTML', () => {
+  const table = preloadTable(bundle, SRC, ['framework/host/pullRefresh.ts'])
+  const html = '<head></head><body><div id="app"></div></body>'
+  const pages = ['pages/tabBar/home/home', 'pages/homePage/detail/detail']
+
+  it('come before the end of the body, each once, as text that is not applied and as a disabled link; one naming a file relative to its own address stays a file', () => {
+    const out = writePageStyles(html, bundle, '/', table, pages)
+    expect(out.html).toBe('<head></head><body><div id="app"></div>' +
+      '<link rel="stylesheet" href="/assets/ui.css" disabled><script type="text/css" data-style="/assets/ui.css">.ui{color:#333;background:url(/assets/bg.png)}</script>' +
+      '<link rel="stylesheet" href="/assets/home.css" disabled><script type="text/css" data-style="/assets/home.css">.home{color:#222}</script>' +
+      '</body>')
+    expect(out.written.map((i) => table.files[i])).toEqual(['assets/ui.css', 'assets/home.css'])
+  })
+
+  it.each([
+    ['would end its element', '.a{}</script><script>x()</script>'],
+    ['would start a comment the element cannot end', '.a{}<!--<script>'],
+  ])('stay files when their text %s', (_name, source) => {
+    const hostile: BundleLike = { ...bundle, 'assets/home.css': { type: 'asset', fileName: 'assets/home.css', source } }
+    const out = writePageStyles(html, hostile, '/', table, ['pages/tabBar/home/home'])
+    expect(out.written.map((i) => table.files[i])).toEqual(['assets/ui.css'])
+    expect(out.html).not.toContain('x()')
+    expect(out.html).not.toContain('home.css')
+  })
+
+  it('leave an HTML without a body as it is', () => {
+    expect(writePageStyles('<head></head>', bundle, '/', table, pages)).toEqual({ html: '<head></head>', written: [] })
   })
 })
 

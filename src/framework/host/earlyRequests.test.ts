@@ -167,9 +167,11 @@ describe('the first picture named by an early answer', () => {
     expect(w.__tovaniEarlyPictures).toHaveLength(1)
   })
 
-  it('on the plan detail, is found where its answer names it, and goes at once', async () => {
+  it('on the plan detail, is found where its answer names it, and goes once the page\'s files are in', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ code: 1, msg: '', data: { picture: ['/p/1.jpg', '/p/2.jpg'] } }), { status: 200 })))
-    const pictures = await start('#/pages/homePage/detail/detail?id=3')
+    expect(await start('#/pages/homePage/detail/detail?id=3')).toEqual([])
+    w.__tovaniFilesIn!()
+    const pictures = w.__tovaniEarlyPictures!
     expect(pictures.map((p) => p.getAttribute('src'))).toEqual(['/p/1.jpg'])
     expect(pictures[0].fetchPriority).toBe('high')
   })

@@ -23,9 +23,8 @@ export interface EarlyRequest {
   picture?: string[]
   /**
    * The picture waits until the page's files are in. On a slow line the two share it, and the code
-   * still has to run once it is in: where that running is longer than the picture's way (the home
-   * tab: two carousels and a list, and a small banner), the first screen comes sooner with the code
-   * first; where the picture is the larger part (the plan's photo), it goes at once.
+   * still has to run once it is in, while the picture only has to arrive: where that running is
+   * about as long as the picture's way, the first screen comes sooner with the code first.
    */
   pictureAfterCode?: boolean
 }
@@ -44,7 +43,7 @@ export const EARLY_REQUESTS: Record<string, EarlyRequest[]> = {
     { operation: 'getPayPasswordState', method: 'GET', fields: {} },
   ],
   'pages/homePage/detail/detail': [
-    { operation: 'getPlanDetail', method: 'POST', fields: { aid: { query: 'id' }, method: { value: '2' }, user_id: { user: 'id' } }, picture: ['picture.0'] },
+    { operation: 'getPlanDetail', method: 'POST', fields: { aid: { query: 'id' }, method: { value: '2' }, user_id: { user: 'id' } }, picture: ['picture.0'], pictureAfterCode: true },
   ],
 }
 
