@@ -1,4 +1,4 @@
-import { test, expect, isLargestPaint, openPage, topPage, watchLargestPaint } from './fixtures'
+import { test, expect, isLargestPaint, openPage, signInAs, topPage, watchLargestPaint, DEMO } from './fixtures'
 
 test('the shell opens a linked page on top of the home tab, and the browser back button returns', async ({ page }) => {
   await openPage(page, '/pages/vesko-built-in/web-view/web-view?webPath=' + encodeURIComponent('http://127.0.0.1:8899/static/permissionTips.html'))
@@ -88,6 +88,15 @@ test.describe('the first download', () => {
     expect(written.some((h) => /opening-home-[\w-]+\.css$/.test(h ?? ''))).toBe(true)
     expect(written.some((h) => /opening-detail-[\w-]+\.css$/.test(h ?? ''))).toBe(true)
     expect(css).toEqual([])
+  })
+
+  test('a part loaded later whose styles the HTML carries is drawn with them: the coupon popup of a signed-in first start on the home tab', async ({ page }) => {
+    await signInAs(page, DEMO.mobile)
+    await page.goto('/')
+    const popup = page.getByRole('dialog', { name: '领取优惠券' })
+    await expect(popup).toBeVisible()
+    // Laid over the page, centred, as the popup's own rules place it.
+    await expect(popup).toHaveCSS('position', 'fixed')
   })
 
   test('the app\'s own stylesheet, written into the HTML, is not fetched or attached again when parts load later', async ({ page }) => {

@@ -120,9 +120,8 @@ export function inlineEntryCss(html: string, bundle: BundleLike, base: string): 
   for (const c of Object.values(bundle)) {
     if (c.type !== 'chunk' || !c.isEntry) continue
     for (const css of c.viteMetadata?.importedCss ?? []) {
-      const asset = bundle[css]
-      if (!asset || asset.type !== 'asset' || asset.source === undefined) continue
-      const text = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+      const text = assetText(bundle, css)
+      if (text === null) continue
       const link = new RegExp(`<link rel="stylesheet"[^>]*href="${escapeRe(base + css)}"[^>]*>`)
       // A stylesheet cannot close the element it is written into.
       if (link.test(html) && !/<\/style/i.test(text)) {
@@ -137,11 +136,11 @@ export function inlineEntryCss(html: string, bundle: BundleLike, base: string): 
  * The opening pages' stylesheets, written at the end of the HTML. On a slow line those bytes come
  * while the page's files are still a round trip away, where a stylesheet of its own is fetched
  * beside the app's code and shares the line with it. Each comes as its text, kept in an element
- * that is neither run nor applied, which the page loader puts in place when a page needs it, in the
- * order the entry's loaders would attach its link; and as its link, disabled (neither fetched nor
- * applied), so that the chunks that look for the link before attaching a stylesheet find it. A
- * stylesheet whose text could end its element, or that names a file relative to its own address
- * (the HTML's address differs), stays a file. `written` gives their positions in the table.
+ * that is neither run nor applied, which the page loader puts in place, all of them with the first
+ * page, in this order (the order the entry's loaders attach their links); and as its link, disabled
+ * (neither fetched nor applied), so that the chunks that look for the link before attaching a
+ * stylesheet find it. A stylesheet whose text could end its element, or that names a file relative
+ * to its own address (the HTML's address differs), stays a file. `written` gives their positions in the table.
  */
 export function writePageStyles(html: string, bundle: BundleLike, base: string, table: PreloadTable, pages: string[]): { html: string; written: number[] } {
   const written: number[] = []
@@ -149,9 +148,8 @@ export function writePageStyles(html: string, bundle: BundleLike, base: string, 
   for (const page of pages) {
     for (const i of table.pages[page] ?? []) {
       const file = table.files[i]
-      const asset = bundle[file]
-      if (!file.endsWith('.css') || written.includes(i) || !asset || asset.type !== 'asset' || asset.source === undefined) continue
-      const text = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+      const text = file.endsWith('.css') && !written.includes(i) ? assetText(bundle, file) : null
+      if (text === null) continue
       if (/<\/script|<!--/i.test(text) || /url\(\s*['"]?(?![a-z][\w+.-]*:|\/|#)/i.test(text)) continue
       written.push(i)
       out += `<link rel="stylesheet" href="${base + file}" disabled><script type="text/css" data-style="${base + file}">${text}</script>`
@@ -159,6 +157,13 @@ export function writePageStyles(html: string, bundle: BundleLike, base: string, 
   }
   if (!out || !/<\/body>/i.test(html)) return { html, written: [] }
   return { html: html.replace(/<\/body>/i, () => out + '</body>'), written }
+}
+
+/** The text of a written asset of the bundle, or null where there is none. */
+function assetText(bundle: BundleLike, file: string): string | null {
+  const asset = bundle[file]
+  if (!asset || asset.type !== 'asset' || asset.source === undefined) return null
+  return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
 }
 
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')

@@ -28,29 +28,23 @@ describe('asking for a page\'s scripts', () => {
 })
 
 describe('putting in place the styles the HTML carries', () => {
-  const written = {
-    b: '/',
-    f: ['assets/detail.js', 'assets/ui.css', 'assets/detail.css', 'assets/file.css'],
-    p: { 'pages/homePage/detail/detail': [0, 1, 2, 3], 'pages/tabBar/home/home': [1] },
-  }
   beforeEach(() => {
     document.body.innerHTML =
-      '<script type="text/css" data-style="/assets/detail.css">.d{color:red}</script>' +
-      '<script type="text/css" data-style="/assets/ui.css">.u{color:blue}</script>'
+      '<script type="text/css" data-style="/assets/ui.css">.u{color:blue}</script>' +
+      '<script type="text/css" data-style="/assets/detail.css">.d{color:red}</script>'
   })
   const styles = () => Array.from(document.head.querySelectorAll('style')).map((s) => `${s.dataset.href} ${s.textContent}`)
 
-  it('puts each of the page\'s written styles in the head, in the page\'s order, and leaves its files to the chunk', () => {
-    putWrittenStyles('pages/homePage/detail/detail', written)
+  it('puts every one in the head at once, in the HTML\'s order, and attaches no file', () => {
+    putWrittenStyles()
     expect(styles()).toEqual(['/assets/ui.css .u{color:blue}', '/assets/detail.css .d{color:red}'])
     expect(document.querySelectorAll('link')).toHaveLength(0)
   })
 
-  it('puts a style shared by two pages in place once, and nothing without a table', () => {
-    putWrittenStyles('pages/tabBar/home/home', written)
-    putWrittenStyles('pages/homePage/detail/detail', written)
-    putWrittenStyles('pages/homePage/detail/detail', undefined)
-    expect(styles()).toEqual(['/assets/ui.css .u{color:blue}', '/assets/detail.css .d{color:red}'])
+  it('puts each in place once, however many pages open', () => {
+    putWrittenStyles()
+    putWrittenStyles()
+    expect(styles()).toHaveLength(2)
     expect(document.querySelectorAll('script[type="text/css"]')).toHaveLength(0)
   })
 })
