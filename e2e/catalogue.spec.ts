@@ -30,9 +30,9 @@ test('the home tab shows the tab bar, banners, the category grid and the hot pla
   await expect(nav.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-current', 'page')
 
   await expect(view.locator('.home-banner__img').first()).toBeVisible()
-  await expect(view.locator('.home-banner .van-swipe__indicator')).toHaveCount(4)
+  await expect(view.locator('.home-banner .carousel__indicator')).toHaveCount(4)
   await expect(view.getByRole('button', { name: '居家护理', exact: true })).toBeVisible()
-  await expect(view.locator('.home-grid__swipe .van-swipe__indicator')).toHaveCount(2)
+  await expect(view.locator('.home-grid__swipe .carousel__indicator')).toHaveCount(2)
   await expect(view.getByRole('heading', { name: '热门方案' })).toBeVisible()
 
   const cards = view.locator('.plan-card')
@@ -46,6 +46,38 @@ test('the home tab shows the tab bar, banners, the category grid and the hot pla
 
   await cards.first().click()
   await expect(page).toHaveURL(/#\/pages\/homePage\/detail\/detail\?id=\d+$/)
+})
+
+test('the category grid turns to its second page by a swipe, and on from the last back to the first', async ({ page }) => {
+  await openPage(page, HOME)
+  const grid = topPage(page).locator('.home-grid__swipe')
+  const dots = grid.locator('.carousel__indicator')
+  await expect(dots).toHaveCount(2)
+  const box = (await grid.boundingBox())!
+  const inView = async (name: string) => {
+    const b = (await grid.getByRole('button', { name, exact: true }).boundingBox())!
+    return b.x >= box.x - 1 && b.x + b.width <= box.x + box.width + 1
+  }
+  expect(await inView('居家护理')).toBe(true)
+  expect(await inView('家政保洁')).toBe(false)
+
+  const swipeLeft = async () => {
+    const y = box.y + box.height / 2
+    const at = (x: number) => [{ identifier: 1, clientX: x, clientY: y }]
+    await grid.dispatchEvent('touchstart', { touches: at(box.x + box.width * 0.8), changedTouches: at(box.x + box.width * 0.8) })
+    await grid.dispatchEvent('touchmove', { touches: at(box.x + box.width * 0.2), changedTouches: at(box.x + box.width * 0.2) })
+    await grid.dispatchEvent('touchend', { touches: [], changedTouches: at(box.x + box.width * 0.2) })
+  }
+  await swipeLeft()
+  await expect(dots.nth(1)).toHaveClass(/carousel__indicator--active/)
+  await expect.poll(() => inView('家政保洁')).toBe(true)
+  expect(await inView('居家护理')).toBe(false)
+
+  await swipeLeft()
+  await expect(dots.nth(0)).toHaveClass(/carousel__indicator--active/)
+  await expect.poll(() => inView('居家护理')).toBe(true)
+  await grid.getByRole('button', { name: '居家护理', exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/homePage\/fenlei\/fenlei\?aid=1&/)
 })
 
 test('a banner that names a plan opens its detail', async ({ page }) => {

@@ -1,0 +1,4 @@
+import Carousel from './Carousel.vue'
+
+export { Carousel }
+export default Carousel
