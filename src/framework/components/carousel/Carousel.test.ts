@@ -11,7 +11,7 @@ const ITEMS = ['a', 'b', 'c']
 function mountCarousel(props: Record<string, unknown> = {}) {
   return mount(Carousel, {
     props: { items: ITEMS, duration: 500, ...props },
-    slots: { default: ({ item }: { item: string }) => h('span', { class: 'label' }, item) },
+    slots: { default: ({ item }: { item: unknown }) => h('span', { class: 'label' }, String(item)) },
     attachTo: document.body,
   }) as VueWrapper
 }
@@ -73,6 +73,28 @@ describe('Carousel', () => {
     const w = mountCarousel({ loop })
     await swipe(w, [...from], [...to])
     expect(shown(w)).toBe(expected)
+  })
+
+  it('a short slow drag goes back to its item; the last, drawn before the first while dragged, slides away with it', async () => {
+    const w = mountCarousel()
+    Object.defineProperty(w.element, 'clientWidth', { value: 400 })
+    const el = w.element as HTMLElement
+    const at = (clientX: number) => [{ clientX, clientY: 50 }]
+    el.dispatchEvent(Object.assign(new Event('touchstart'), { touches: at(100) }))
+    vi.advanceTimersByTime(400)
+    el.dispatchEvent(Object.assign(new Event('touchmove', { cancelable: true }), { touches: at(160) }))
+    await w.vm.$nextTick()
+    expect(track(w).transform).toBe('translateX(calc(0% + 60px))')
+    expect(itemTransform(w, 2)).toBe('translateX(-300%)')
+    el.dispatchEvent(Object.assign(new Event('touchend'), { touches: [] }))
+    await w.vm.$nextTick()
+    expect(shown(w)).toBe(0)
+    expect(track(w).transform).toBe('translateX(calc(0% + 0px))')
+    expect(track(w).transitionDuration).toBe('500ms')
+    expect(itemTransform(w, 2)).toBe('translateX(-300%)')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(itemTransform(w, 2)).toBe('')
+    expect(w.emitted('change')).toBeUndefined()
   })
 
   it('a sideways drag is not also a scroll or a tap of the page', async () => {
