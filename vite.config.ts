@@ -15,8 +15,6 @@ import { EARLY_REQUESTS } from './src/framework/host/earlyRequests'
 import { APP_LOCALE } from './src/common/i18n'
 import { backendHosts, chooseHost, type HostSettings } from './src/common/backendHost'
 
-// Fetched by every start beside its first page (see the HTML's preload lines below).
-const ALWAYS = ['framework/host/pullRefresh.ts']
 // The pages a start opens most: their code travels apart, and the HTML carries their styles.
 const OPENING_PAGES = [TAB_ITEMS[0].pagePath, 'pages/homePage/detail/detail']
 // The sanitiser stays apart: it carries DOMPurify, which only pages showing backend HTML need.
@@ -24,7 +22,6 @@ const shared = sharedChunk(
   /node_modules[\\/](vant|@vant[\\/]use|dayjs)[\\/]|src[\\/](api|components|common|composables)[\\/]|src[\\/]framework[\\/](?!sanitize)/,
   // What they import travels apart from the rest of the shared code.
   OPENING_PAGES.map((p) => p + '.vue'),
-  ALWAYS,
 )
 const MOCK_PORT = Number(process.env.MOCK_PORT || 8877)
 // Each widget from its own folder, not from the library's index: the index names every widget, and
@@ -58,7 +55,6 @@ export default defineConfig({
       srcRoot: fileURLToPath(new URL('./src', import.meta.url)),
       // An address that names no page opens the first tab.
       home: TAB_ITEMS[0].pagePath,
-      always: ALWAYS,
       writeStylesOf: OPENING_PAGES,
       // On the backend's own address, whichever origin that is (another than the page's costs a
       // preflight on each request: see the README).

@@ -22,16 +22,13 @@ export interface PreloadTable {
   files: string[]
   /** Page path (without the leading slash) → positions in `files`: scripts first, then styles. */
   pages: Record<string, number[]>
-  /** Files every start needs, whatever the page. */
-  always: number[]
 }
 
 /**
  * The files each page chunk needs beyond the entry: its own chunk, every chunk it imports
- * statically (followed through), and their styles. `alwaysModules` names modules (by the end of
- * their path) that the entry itself imports at every start.
+ * statically (followed through), and their styles.
  */
-export function preloadTable(bundle: BundleLike, srcRoot: string, alwaysModules: string[] = []): PreloadTable {
+export function preloadTable(bundle: BundleLike, srcRoot: string): PreloadTable {
   const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk')
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   // The entry and what it imports are already named by the HTML.
@@ -71,15 +68,13 @@ export function preloadTable(bundle: BundleLike, srcRoot: string, alwaysModules:
 
   const prefix = srcRoot.replace(/\/?$/, '/')
   const pages: Record<string, number[]> = {}
-  const always: number[] = []
   for (const c of chunks) {
     const id = c.facadeModuleId
     if (c.isEntry || !id || !id.startsWith(prefix)) continue
     const rel = id.slice(prefix.length)
     if (/^pages\/.+\.vue$/.test(rel) && !/\/components\//.test(rel)) pages[rel.replace(/\.vue$/, '')] = needs(c)
-    else if (alwaysModules.some((m) => rel.endsWith(m))) always.push(...needs(c).filter((i) => !always.includes(i)))
   }
-  return { files, pages, always }
+  return { files, pages }
 }
 
 /**
@@ -95,11 +90,11 @@ export function preloadTable(bundle: BundleLike, srcRoot: string, alwaysModules:
  * HTML carries itself (`written`, positions in the table) are not asked for.
  */
 export function preloadScript(table: PreloadTable, base: string, home: string, written: number[] = []): string {
-  const data = JSON.stringify({ f: table.files, p: table.pages, a: table.always, w: written }).replace(/</g, '\\u003c')
+  const data = JSON.stringify({ f: table.files, p: table.pages, w: written }).replace(/</g, '\\u003c')
   // The table stays for the app: a page opened later has its scripts asked for from it too.
   return `(function(t){window.__tovaniRoutes={b:${JSON.stringify(base)},f:t.f,p:t.p};try{` +
     `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(home)};` +
-    `var n=(t.p[p]||[]).concat(t.a),d=document.head,s={};for(var j=0;j<t.w.length;j++)s[t.w[j]]=1;` +
+    `var n=t.p[p]||[],d=document.head,s={};for(var j=0;j<t.w.length;j++)s[t.w[j]]=1;` +
     `var e=document.querySelector('script[type=module][src]'),c=1,g=function(){if(--c==0&&window.__tovaniFilesIn)window.__tovaniFilesIn()},` +
     `a=function(l){c++;l.onload=l.onerror=g;d.appendChild(l)};` +
     `if(e){var m=document.createElement('link');m.rel='modulepreload';m.crossOrigin='';m.href=e.src;d.appendChild(m)}` +
@@ -252,7 +247,6 @@ export function preconnectTags(api: string): { tag: 'link'; attrs: Record<string
 export function routePreload(options: {
   srcRoot: string
   home: string
-  always?: string[]
   /** The pages whose stylesheets the HTML carries itself (see `writePageStyles`). */
   writeStylesOf?: string[]
   /** The first data requests to start from the HTML, and where the backend answers them. */
@@ -270,7 +264,7 @@ export function routePreload(options: {
       handler(html, ctx) {
         if (!ctx.bundle) return
         const bundle = ctx.bundle as unknown as BundleLike
-        const table = preloadTable(bundle, options.srcRoot, options.always)
+        const table = preloadTable(bundle, options.srcRoot)
         const early = options.early
         const styles = writePageStyles(inlineEntryCss(html, bundle, base), bundle, base, table, options.writeStylesOf ?? [])
         return {

@@ -1,14 +1,12 @@
 import { describe, it, expect } from 'vitest'
 import { sharedChunk } from './shared-chunk'
 
-// entry → vue; home → swipe, api, its card, loading; detail → swipe, api, tabs; another page → picker;
-// every start → the pull-down wrapper → loading.
+// entry → vue; home → swipe, api, its card, loading; detail → swipe, api, tabs; another page → picker.
 const graph: Record<string, { isEntry?: boolean; importedIds: string[] }> = {
   '/app/index.html': { isEntry: true, importedIds: ['/app/src/main.ts'] },
   '/app/src/main.ts': { importedIds: ['/nm/vue/index.js'] },
   '/nm/vue/index.js': { importedIds: [] },
   '/app/src/pages/tabBar/home/home.vue': { importedIds: ['/nm/vant/es/swipe/index.mjs', '/app/src/api/catalogue.ts', '/app/src/pages/tabBar/home/components/Card.vue', '/nm/vant/es/loading/index.mjs', '/nm/vue/index.js'] },
-  '/app/src/framework/host/pullRefresh.ts': { importedIds: ['/nm/vant/es/loading/index.mjs'] },
   '/nm/vant/es/loading/index.mjs': { importedIds: [] },
   '/app/src/pages/homePage/detail/detail.vue': { importedIds: ['/nm/vant/es/swipe/index.mjs', '/app/src/api/catalogue.ts', '/app/src/framework/components/tabs.ts'] },
   '/app/src/pages/other/other.vue': { importedIds: ['/nm/vant/es/picker/index.mjs', '/app/src/api/catalogue.ts'] },
@@ -21,7 +19,7 @@ const graph: Record<string, { isEntry?: boolean; importedIds: string[] }> = {
 }
 
 function built() {
-  const shared = sharedChunk(/nm[\\/]vant|src[\\/](api|framework)[\\/]/, ['pages/tabBar/home/home.vue', 'pages/homePage/detail/detail.vue'], ['framework/host/pullRefresh.ts'])
+  const shared = sharedChunk(/nm[\\/]vant|src[\\/](api|framework)[\\/]/, ['pages/tabBar/home/home.vue', 'pages/homePage/detail/detail.vue'])
   const ctx = { getModuleIds: () => Object.keys(graph)[Symbol.iterator](), getModuleInfo: (id: string) => graph[id] ?? null }
   ;(shared.plugin.buildEnd as unknown as (this: typeof ctx) => void).call(ctx)
   return shared
@@ -35,7 +33,7 @@ describe('the files of the pages a start opens most', () => {
     ['what both import directly', '/app/src/api/catalogue.ts', 'opening'],
     ['what only the home tab imports', '/app/src/pages/tabBar/home/components/Card.vue', 'opening-home'],
     ['what only the plan detail imports', '/app/src/framework/components/tabs.ts', 'opening-detail'],
-    ['what one of them imports and every start fetches beside it', '/nm/vant/es/loading/index.mjs', 'opening'],
+    ['what only the home tab imports from the widget library', '/nm/vant/es/loading/index.mjs', 'opening-home'],
     ['what neither imports', '/nm/vant/es/picker/index.mjs', null],
     ['what the entry holds already', '/nm/vue/index.js', null],
     ['the pages themselves', '/app/src/pages/tabBar/home/home.vue', null],

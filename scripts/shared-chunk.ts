@@ -21,11 +21,9 @@ export interface SharedChunk {
 
 /**
  * `candidate` names the modules the shared group may take; `opening` the source paths (by their
- * end) of the pages a start opens most, whose imports travel apart; `always` those of the modules
- * every start fetches beside its page: what they import counts as imported by every opening page,
- * or a start of one page would fetch the file of another for them.
+ * end) of the pages a start opens most, whose imports travel apart.
  */
-export function sharedChunk(candidate: RegExp, opening: string[] = [], always: string[] = []): SharedChunk {
+export function sharedChunk(candidate: RegExp, opening: string[] = []): SharedChunk {
   const inEntry = new Set<string>()
   // Module → the opening pages (by position) that import it, followed through static imports.
   const openedBy = new Map<string, number[]>()
@@ -52,11 +50,6 @@ export function sharedChunk(candidate: RegExp, opening: string[] = [], always: s
           if (id !== page) openedBy.set(id, [...(openedBy.get(id) ?? []), i])
         })
       })
-      const everyPage = opening.map((_, i) => i)
-      for (const end of always) {
-        const start = ids.find((id) => id.endsWith(end))
-        if (start) walk(start, new Set(inEntry), (id) => { if (id !== start) openedBy.set(id, everyPage) })
-      }
       known = true
     },
   }

@@ -25,7 +25,6 @@ const bundle: BundleLike = Object.fromEntries([
   chunk('assets/home.js', { facadeModuleId: `${SRC}/pages/tabBar/home/home.vue`, imports: ['assets/ui.js', 'assets/vue.js'], css: ['assets/home.css'] }),
   chunk('assets/detail.js', { facadeModuleId: `${SRC}/pages/homePage/detail/detail.vue`, imports: ['assets/ui.js'], css: ['assets/detail.css', 'assets/ui.css'] }),
   chunk('assets/Card.js', { facadeModuleId: `${SRC}/pages/tabBar/home/components/Card.vue` }),
-  chunk('assets/pull.js', { facadeModuleId: `${SRC}/framework/host/pullRefresh.ts`, imports: ['assets/dom.js'], css: ['assets/pull.css'] }),
   { type: 'asset', fileName: 'assets/index.css', source: ':root{--theme:#f2770a}' },
   { type: 'asset', fileName: 'assets/ui.css', source: '.ui{color:#333;background:url(/assets/bg.png)}' },
   { type: 'asset', fileName: 'assets/home.css', source: '.home{color:#222}' },
@@ -36,7 +35,7 @@ const bundle: BundleLike = Object.fromEntries([
 const filesOf = (t: ReturnType<typeof preloadTable>, page: string) => t.pages[page].map((i) => t.files[i])
 
 describe('the table of what each page needs', () => {
-  const table = preloadTable(bundle, SRC, ['framework/host/pullRefresh.ts'])
+  const table = preloadTable(bundle, SRC)
 
   it('names a page\'s own chunk, what it imports followed through, then its styles, leaving out the entry\'s part', () => {
     // Styles after those of what it imports, as the entry's loaders attach them.
@@ -44,15 +43,14 @@ describe('the table of what each page needs', () => {
     expect(filesOf(table, 'pages/homePage/detail/detail')).toEqual(['assets/detail.js', 'assets/ui.js', 'assets/dom.js', 'assets/ui.css', 'assets/detail.css'])
   })
 
-  it('holds each file once, has no record for a part kept beside a page, and adds what every start needs', () => {
+  it('holds each file once and has no record for a part kept beside a page', () => {
     expect(new Set(table.files).size).toBe(table.files.length)
     expect(Object.keys(table.pages).sort()).toEqual(['pages/homePage/detail/detail', 'pages/tabBar/home/home'])
-    expect(table.always.map((i) => table.files[i])).toEqual(['assets/pull.js', 'assets/dom.js', 'assets/pull.css'])
   })
 })
 
 describe('the lines that ask for the opening page, at once', () => {
-  const table = preloadTable(bundle, SRC, ['framework/host/pullRefresh.ts'])
+  const table = preloadTable(bundle, SRC)
   const run = (hash: string) => {
     document.head.innerHTML = ''
     window.location.hash = hash
@@ -74,7 +72,6 @@ describe('the lines that ask for the opening page, at once', () => {
     const modes = Array.from(document.head.querySelectorAll('link')).map((l) => l.getAttribute('crossorigin'))
     expect(modes.every((m) => m === '')).toBe(true)
     expect(links.filter((l) => l.endsWith('/assets/dom.js'))).toHaveLength(1)
-    expect(links).toContain('modulepreload /assets/pull.js')
   })
 
   it('tell the early lines once every file of the page is in, or failed, without waiting for the entry', () => {
@@ -99,16 +96,16 @@ describe('the lines that ask for the opening page, at once', () => {
     document.head.innerHTML = ''
     new Function(preloadScript(table, '/', 'pages/tabBar/home/home', written))()
     const links = Array.from(document.head.querySelectorAll('link')).map((l) => `${l.rel} ${l.getAttribute('href')}`)
-    expect(links.filter((l) => l.endsWith('.css'))).toEqual(['preload /assets/pull.css'])
+    expect(links.filter((l) => l.endsWith('.css'))).toEqual([])
     expect(links).toContain('modulepreload /assets/home.js')
   })
 
-  it('asks only for what every start needs when the address names no built page', () => {
-    expect(run('#/pages/nowhere/x')).toEqual(['modulepreload /assets/pull.js', 'modulepreload /assets/dom.js', 'preload:style /assets/pull.css'])
+  it('asks for nothing when the address names no built page', () => {
+    expect(run('#/pages/nowhere/x')).toEqual([])
   })
 
   it('cannot be closed early by a file name', () => {
-    const odd = { files: ['assets/</script><b>.js'], pages: { 'pages/a/a': [0] }, always: [] }
+    const odd = { files: ['assets/</script><b>.js'], pages: { 'pages/a/a': [0] } }
     expect(preloadScript(odd, '/', 'pages/a/a')).not.toContain('</script>')
   })
 })
@@ -140,7 +137,7 @@ describe('the entry\'s stylesheet written into the HTML', () => {
 })
 
 describe('the opening pages\' styles written into the HTML', () => {
-  const table = preloadTable(bundle, SRC, ['framework/host/pullRefresh.ts'])
+  const table = preloadTable(bundle, SRC)
   const html = '<head></head><body><div id="app"></div></body>'
   const pages = ['pages/tabBar/home/home', 'pages/homePage/detail/detail']
 

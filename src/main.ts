@@ -30,9 +30,6 @@ vueApp.mount('#app')
 // The app has started: the splash goes at once, not after the first page has drawn.
 document.getElementById('splash')?.remove()
 
-// The first page refreshes on pull-down: fetch that wrapper beside the first page, not after it.
-void import('@/framework/host/pullRefresh')
-
 async function start() {
   const HOME = '/' + TAB_ITEMS[0].pagePath
   // An address that names a page opens it on top of the home tab, which loads when it is shown.

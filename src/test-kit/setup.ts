@@ -17,7 +17,6 @@ beforeEach(() => {
 beforeAll(async () => {
   await Promise.all([
     import('@/framework/components/HtmlRenderer.vue'),
-    import('@/framework/host/pullRefresh'),
     import('@/framework/components/fu-popup'),
   ])
 })

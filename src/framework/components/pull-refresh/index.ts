@@ -1,0 +1,4 @@
+import PullRefresh from './PullRefresh.vue'
+
+export { PullRefresh }
+export default PullRefresh

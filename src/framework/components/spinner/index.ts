@@ -1,0 +1,4 @@
+import Spinner from './Spinner.vue'
+
+export { Spinner }
+export default Spinner
