@@ -9,6 +9,26 @@ test('the shell opens a linked page on top of the home tab, and the browser back
   await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible()
 })
 
+test('the app\'s theme and fonts hold over the widget library\'s defaults, in the HTML\'s styles and in those a page brings later', async ({ page }) => {
+  const look = () => page.evaluate(() => {
+    const root = getComputedStyle(document.documentElement)
+    return { vant: root.getPropertyValue('--van-blue').trim(), primary: root.getPropertyValue('--van-primary-color').trim(), picker: root.getPropertyValue('--van-picker-confirm-action-color').trim(), font: getComputedStyle(document.body).fontFamily }
+  })
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/home/home')
+  const home = await look()
+  // The library's own defaults are in place, and the app's theme is what they resolve to.
+  expect(home.vant).toBe('#1989fa')
+  expect(home).toMatchObject({ primary: '#f2770a', picker: '#f2770a' })
+  expect(home.font).toMatch(/^-apple-system, BlinkMacSystemFont, "PingFang SC",.*"WenQuanYi Micro Hei"/)
+
+  await signInAs(page, DEMO.mobile)
+  await openPage(page, '/pages/homePage/dingzhifangan/dingzhifangan')
+  await expect(topPage(page).getByRole('button', { name: '立刻生成方案' })).toBeVisible()
+  await expect.poll(() => page.evaluate(() => Array.from(document.styleSheets).some((s) => /\/assets\/(VeskoPicker|common)-[\w-]+\.css$/.test(s.href ?? '')))).toBe(true)
+  expect(await look()).toEqual(home)
+})
+
 test('an address that names no page opens nothing but the home tab', async ({ page }) => {
   await openPage(page, '/pages/nowhere/nowhere/nowhere')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/home/home')
