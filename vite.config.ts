@@ -10,6 +10,7 @@ import { routePreload } from './scripts/route-preload'
 import { vantIconFont } from './scripts/vant-icon-font'
 import { sharedChunk } from './scripts/shared-chunk'
 import { precompress } from './scripts/precompress'
+import { compileHints } from './scripts/compile-hints'
 import { TAB_ITEMS } from './src/framework/host/tabs'
 import { EARLY_REQUESTS } from './src/framework/host/earlyRequests'
 import { APP_LOCALE } from './src/common/i18n'
@@ -50,6 +51,7 @@ export default defineConfig({
     vantIconFont(fileURLToPath(new URL('./node_modules/.tovani', import.meta.url))) as Plugin,
     shared.plugin,
     bundleBudget() as Plugin,
+    compileHints() as Plugin,
     precompress() as Plugin,
     routePreload({
       srcRoot: fileURLToPath(new URL('./src', import.meta.url)),

@@ -142,6 +142,20 @@ test.describe('the first download', () => {
     expect(fetched.filter((p) => /\/assets\/(opening-)?detail-[\w-]+\.(js|css)$/.test(p))).toEqual([])
   })
 
+  test('the entry and the home tab\'s files open with the hint to compile them as they download, on their first line', async ({ page }) => {
+    const heads = new Map<string, string>()
+    page.on('response', async (r) => {
+      const { pathname } = new URL(r.url())
+      if (/^\/assets\/(index|home|opening[\w-]*)-[\w-]+\.js$/.test(pathname)) heads.set(pathname, (await r.text()).split('\n')[0])
+    })
+    await page.goto('/')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/home/home')
+    await page.waitForLoadState('networkidle')
+    const files = [...heads.keys()]
+    for (const kind of [/\/index-/, /\/home-/, /\/opening-home-/]) expect(files.some((f) => kind.test(f)), String(kind)).toBe(true)
+    for (const [file, head] of heads) expect(head, file).toBe('//# allFunctionsCalledOnLoad')
+  })
+
   for (const [name, path] of [['the home tab', '/'], ['a plan detail', '/#/pages/homePage/detail/detail?id=1']] as const) {
     test(`a first start on ${name} fetches each of its files once, and the console warns of no unused preload`, async ({ page }) => {
       const fetched: string[] = []
