@@ -24,6 +24,7 @@ const shared = sharedChunk(
   // What they import travels apart from the rest of the shared code.
   OPENING_PAGES.map((p) => p + '.vue'),
 )
+const SRC_ROOT = fileURLToPath(new URL('./src', import.meta.url))
 const MOCK_PORT = Number(process.env.MOCK_PORT || 8877)
 // Each widget from its own folder, not from the library's index: the index names every widget, and
 // a page that imports it seems to the build to need them all (see the opening pages' files below).
@@ -51,10 +52,10 @@ export default defineConfig({
     vantIconFont(fileURLToPath(new URL('./node_modules/.tovani', import.meta.url))) as Plugin,
     shared.plugin,
     bundleBudget() as Plugin,
-    compileHints() as Plugin,
+    compileHints(SRC_ROOT) as Plugin,
     precompress() as Plugin,
     routePreload({
-      srcRoot: fileURLToPath(new URL('./src', import.meta.url)),
+      srcRoot: SRC_ROOT,
       // An address that names no page opens the first tab.
       home: TAB_ITEMS[0].pagePath,
       writeStylesOf: OPENING_PAGES,

@@ -27,21 +27,21 @@ function bundle() {
 
 describe('the files a start runs', () => {
   it('are the entry, every page and what they import, followed through; not the parts loaded later', () => {
-    expect(startFiles(bundle()).sort()).toEqual(['assets/detail.js', 'assets/home.js', 'assets/index.js', 'assets/other.js', 'assets/shared.js', 'assets/vue.js'])
+    expect(startFiles(bundle(), SRC).sort()).toEqual(['assets/detail.js', 'assets/home.js', 'assets/index.js', 'assets/other.js', 'assets/shared.js', 'assets/vue.js'])
   })
 
   it('include a part loaded later once a page imports it itself', () => {
     const b = bundle()
     b['assets/other.js'].imports = ['assets/popup.js']
-    expect(startFiles(b)).toEqual(expect.arrayContaining(['assets/popup.js', 'assets/popup-widget.js']))
-    expect(startFiles(b)).not.toContain('assets/Sheet.js')
+    expect(startFiles(b, SRC)).toEqual(expect.arrayContaining(['assets/popup.js', 'assets/popup-widget.js']))
+    expect(startFiles(b, SRC)).not.toContain('assets/Sheet.js')
   })
 })
 
 describe('the build', () => {
   function built() {
     const b = bundle()
-    const plugin = compileHints()
+    const plugin = compileHints(SRC)
     const hook = plugin.generateBundle as unknown as { order: string; handler: (o: unknown, b: unknown) => void }
     hook.handler({}, b)
     return { b, order: hook.order }

@@ -9,7 +9,7 @@
 // Parts a page loads when they are needed (a popup, a dialog, the update check) stay compiled the
 // lazy way: much of their code runs only once they are opened, if ever.
 import type { Plugin } from 'vite'
-import type { AssetLike, ChunkLike as TableChunk } from './route-preload'
+import { importedFrom, pageOf, type AssetLike, type ChunkLike as TableChunk } from './route-preload'
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
@@ -17,21 +17,10 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 export type ChunkLike = TableChunk & { code: string; map?: { mappings: string } | null }
 type BundleLike = Record<string, ChunkLike | AssetLike>
 
-/** A page's own module: the page host loads it when the page opens and runs it for its first frame. */
-const PAGE = /[\\/]src[\\/]pages[\\/](?![^]*[\\/]components[\\/])[^]+\.vue$/
-
 /** The files a start runs before its page's first frame: the entry, each page, and what they import, followed through. */
-export function startFiles(bundle: BundleLike): string[] {
+export function startFiles(bundle: BundleLike, srcRoot: string): string[] {
   const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk')
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-  const found = new Set<string>()
-  const walk = (c: ChunkLike | undefined) => {
-    if (!c || found.has(c.fileName)) return
-    found.add(c.fileName)
-    for (const dep of c.imports) walk(byFile.get(dep))
-  }
-  for (const c of chunks) if (c.isEntry || (c.facadeModuleId && PAGE.test(c.facadeModuleId))) walk(c)
-  return [...found]
+  return [...importedFrom(chunks, chunks.filter((c) => c.isEntry || pageOf(c, srcRoot) !== null))]
 }
 
 /** A source map's text for its file with one line put above the code. */
@@ -41,7 +30,8 @@ export function shiftedMap(source: string | Uint8Array): string {
   return JSON.stringify(map)
 }
 
-export function compileHints(): Plugin {
+/** `srcRoot`: the app's source folder, under which the pages are found. */
+export function compileHints(srcRoot: string): Plugin {
   return {
     name: 'tovani-compile-hints',
     apply: 'build',
@@ -51,7 +41,7 @@ export function compileHints(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const files = bundle as unknown as BundleLike
-        for (const file of startFiles(files)) {
+        for (const file of startFiles(files, srcRoot)) {
           const chunk = files[file] as ChunkLike
           chunk.code = COMPILE_HINT + '\n' + chunk.code
           // One line more above the code that the map describes (written from its own file).

@@ -24,6 +24,29 @@ export interface PreloadTable {
   pages: Record<string, number[]>
 }
 
+/** Every chunk `roots` import statically, followed through, the roots among them. */
+export function importedFrom(chunks: ChunkLike[], roots: ChunkLike[]): Set<string> {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const found = new Set<string>()
+  const mark = (file: string) => {
+    if (found.has(file)) return
+    found.add(file)
+    for (const dep of byFile.get(file)?.imports ?? []) mark(dep)
+  }
+  for (const c of roots) mark(c.fileName)
+  return found
+}
+
+/** The page path (`pages/x/y`) a chunk is built from, or null for the entry and every other chunk. */
+export function pageOf(chunk: ChunkLike, srcRoot: string): string | null {
+  const prefix = srcRoot.replace(/\/?$/, '/')
+  const id = chunk.facadeModuleId
+  if (chunk.isEntry || !id || !id.startsWith(prefix)) return null
+  const rel = id.slice(prefix.length)
+  // Parts kept beside a page (pages/x/y/components/*.vue) are no pages.
+  return /^pages\/.+\.vue$/.test(rel) && !/\/components\//.test(rel) ? rel.replace(/\.vue$/, '') : null
+}
+
 /**
  * The files each page chunk needs beyond the entry: its own chunk, every chunk it imports
  * statically (followed through), and their styles.
@@ -32,13 +55,7 @@ export function preloadTable(bundle: BundleLike, srcRoot: string): PreloadTable 
   const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk')
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   // The entry and what it imports are already named by the HTML.
-  const loaded = new Set<string>()
-  const mark = (file: string) => {
-    if (loaded.has(file)) return
-    loaded.add(file)
-    for (const dep of byFile.get(file)?.imports ?? []) mark(dep)
-  }
-  for (const c of chunks) if (c.isEntry) mark(c.fileName)
+  const loaded = importedFrom(chunks, chunks.filter((c) => c.isEntry))
 
   const files: string[] = []
   const position = new Map<string, number>()
@@ -66,13 +83,10 @@ export function preloadTable(bundle: BundleLike, srcRoot: string): PreloadTable 
     return [...scripts, ...styles].map(at)
   }
 
-  const prefix = srcRoot.replace(/\/?$/, '/')
   const pages: Record<string, number[]> = {}
   for (const c of chunks) {
-    const id = c.facadeModuleId
-    if (c.isEntry || !id || !id.startsWith(prefix)) continue
-    const rel = id.slice(prefix.length)
-    if (/^pages\/.+\.vue$/.test(rel) && !/\/components\//.test(rel)) pages[rel.replace(/\.vue$/, '')] = needs(c)
+    const page = pageOf(c, srcRoot)
+    if (page) pages[page] = needs(c)
   }
   return { files, pages }
 }
